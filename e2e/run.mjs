@@ -1,0 +1,82 @@
+// Browser tests: the exported web build in Chromium against the stand-in member API.
+import fs from 'node:fs';
+import path from 'node:path';
+import { createRequire } from 'node:module';
+import { chromium } from 'playwright-core';
+import { exportWeb } from '../scripts/export_web.mjs';
+
+const require = createRequire(import.meta.url);
+const { createStubApi } = require('../test/stub_api/server.js');
+const { demoHandlers } = require('../test/stub_api/demo.js');
+
+const PORT = Number(process.env.E2E_PORT || 18081);
+const origin = `http://127.0.0.1:${PORT}`;
+const outDir = 'dist-e2e';
+const artifacts = path.resolve('e2e/artifacts');
+const only = process.argv[2];
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH || '').split(path.delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = path.join(dir, name);
+      if (fs.existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error('chromium not found on PATH (set CHROMIUM_PATH)');
+}
+
+if (!process.env.E2E_SKIP_EXPORT) exportWeb(outDir, origin);
+fs.mkdirSync(artifacts, { recursive: true });
+
+const files = fs
+  .readdirSync('e2e')
+  .filter((f) => f.endsWith('.e2e.mjs') && (!only || f.includes(only)))
+  .sort();
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+});
+
+let passed = 0;
+let failed = 0;
+for (const file of files) {
+  const test = await import(path.resolve('e2e', file));
+  const api = createStubApi({ handlers: demoHandlers(), staticDir: outDir });
+  await api.start(PORT);
+  const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+  const page = await context.newPage();
+  const pageErrors = [];
+  const consoleLines = [];
+  page.on('pageerror', (error) => pageErrors.push(String(error)));
+  page.on('console', (message) => consoleLines.push(message.text()));
+  const shot = (name) => page.screenshot({ path: path.join(artifacts, `${name}.png`) });
+  const started = Date.now();
+  try {
+    await test.run({ page, api, origin, shot, consoleLines });
+    if (pageErrors.length) throw new Error(`page errors:\n${pageErrors.join('\n')}`);
+    passed += 1;
+    console.log(`ok - ${test.name} (${Date.now() - started} ms)`);
+  } catch (error) {
+    failed += 1;
+    console.log(
+      `not ok - ${test.name}\n  ${String(error?.stack || error)
+        .split('\n')
+        .join('\n  ')}`,
+    );
+    await shot(`FAILED-${path.basename(file, '.e2e.mjs')}`).catch(() => {});
+  } finally {
+    await context.close();
+    await api.stop();
+  }
+}
+await browser.close();
+console.log(`browser tests: ${passed} passed, ${failed} failed`);
+process.exit(failed || !files.length ? 1 : 0);

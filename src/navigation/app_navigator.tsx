@@ -1,0 +1,51 @@
+import { NavigationContainer, RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+import {
+  argsOf,
+  initialRoute,
+  navigationRef,
+  PageEntry,
+  RouteParams,
+  settleRemovedPages,
+} from './page_stack';
+import { overlayPages, pages } from './routes';
+
+const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
+
+function pageHost(Component: React.ComponentType<Record<string, unknown>>) {
+  function PageHost({ route }: { route: RouteProp<Record<string, RouteParams>> }) {
+    const args = argsOf(route.params?.pageId) ?? {};
+    return <Component {...args} />;
+  }
+  return PageHost;
+}
+
+const hosts = Object.fromEntries(Object.entries(pages).map(([name, C]) => [name, pageHost(C)]));
+
+/** The one stack of pages, starting at `first`. */
+export function AppNavigator({ first }: { first: PageEntry }) {
+  const start = useMemo(() => initialRoute(first), [first]);
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      initialState={{ index: 0, routes: [{ name: start.name, params: start.params }] }}
+      onStateChange={settleRemovedPages}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {Object.keys(pages).map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={hosts[name]}
+            options={
+              overlayPages.has(name)
+                ? { presentation: 'transparentModal', animation: 'fade', gestureEnabled: false }
+                : undefined
+            }
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,46 @@
+// Dialogs are pages of the stack shown above the page beneath, so a page can be pushed over
+// a dialog and find it again when it closes.
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { pop, push } from './page_stack';
+
+export const DIALOG_PAGE = 'Dialog';
+
+export interface DialogArgs extends Record<string, unknown> {
+  render: () => ReactNode;
+  /** A tap outside or the system back closes it (with no result). */
+  dismissible: boolean;
+}
+
+/** Shows a dialog; resolves with what `closeDialog` hands back (undefined when dismissed). */
+export function showDialog<R = unknown>(render: () => ReactNode, options: { dismissible?: boolean } = {}) {
+  const args: DialogArgs = { render, dismissible: options.dismissible ?? true };
+  return push<R>(DIALOG_PAGE, args);
+}
+
+/** Closes the top dialog with a result. */
+export function closeDialog(result?: unknown): void {
+  pop(result);
+}
+
+export function DialogPage({ render, dismissible }: DialogArgs) {
+  return (
+    <View style={styles.fill}>
+      <Pressable
+        testID="dialog-barrier"
+        accessibilityLabel="Close"
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={dismissible ? () => pop() : undefined}
+      />
+      <View style={styles.center} pointerEvents="box-none">
+        {render()}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+});

@@ -1,0 +1,116 @@
+// The page stack: every page (and dialog) is a route of one native stack, registered by name.
+// Page arguments stay in memory keyed by the route, so navigation state stays serialisable.
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+
+export type PageArgs = Record<string, unknown> | undefined;
+
+export interface PageEntry {
+  page: string;
+  args?: PageArgs;
+}
+
+export type RouteParams = { pageId: string } | undefined;
+
+export const navigationRef = createNavigationContainerRef<Record<string, RouteParams>>();
+
+interface Pending {
+  args: PageArgs;
+  result?: unknown;
+  resolve: (result: unknown) => void;
+}
+
+const pending = new Map<string, Pending>();
+let nextId = 1;
+
+function register(args: PageArgs): { pageId: string; done: Promise<unknown> } {
+  const pageId = `p${nextId++}`;
+  let resolve: (result: unknown) => void = () => {};
+  const done = new Promise<unknown>((r) => (resolve = r));
+  pending.set(pageId, { args, resolve });
+  return { pageId, done };
+}
+
+/** The arguments a page was opened with. */
+export function argsOf(pageId: string | undefined): PageArgs {
+  return pageId ? pending.get(pageId)?.args : undefined;
+}
+
+function currentRoutes() {
+  return navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : [];
+}
+
+function topPageId(): string | undefined {
+  const routes = currentRoutes();
+  return (routes[routes.length - 1]?.params as RouteParams)?.pageId;
+}
+
+/** Called by the navigator on every state change: settles the pages that have left the stack. */
+export function settleRemovedPages(): void {
+  if (!navigationRef.isReady()) return;
+  const present = new Set(currentRoutes().map((r) => (r.params as RouteParams)?.pageId));
+  for (const [pageId, entry] of pending) {
+    if (!present.has(pageId)) {
+      pending.delete(pageId);
+      entry.resolve(entry.result);
+    }
+  }
+}
+
+function routeOf(entry: PageEntry) {
+  const { pageId, done } = register(entry.args);
+  return { route: { name: entry.page, params: { pageId } }, done };
+}
+
+/** Opens a page above the current one; resolves with what it pops (undefined after a system back). */
+export function push<R = unknown>(page: string, args?: PageArgs): Promise<R | undefined> {
+  const { route, done } = routeOf({ page, args });
+  navigationRef.dispatch(StackActions.push(route.name, route.params));
+  return done as Promise<R | undefined>;
+}
+
+/** Closes the top page, handing `result` to whoever pushed it. */
+export function pop(result?: unknown): void {
+  const pageId = topPageId();
+  if (pageId && pending.has(pageId)) pending.get(pageId)!.result = result;
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop(1));
+}
+
+/** Closes the top `count` pages. */
+export function popCount(count: number): void {
+  if (count > 0 && navigationRef.isReady()) navigationRef.dispatch(StackActions.pop(count));
+}
+
+/** Replaces the top page with another. */
+export function replace<R = unknown>(page: string, args?: PageArgs): Promise<R | undefined> {
+  const { route, done } = routeOf({ page, args });
+  navigationRef.dispatch(StackActions.replace(route.name, route.params));
+  return done as Promise<R | undefined>;
+}
+
+/** Removes the top `remove` pages (all when larger than the stack) and opens the given pages above the rest. */
+export function rebuildStack(remove: number, pages: PageEntry[]): void {
+  const kept = currentRoutes().slice(0, Math.max(0, currentRoutes().length - remove));
+  const added = pages.map((p) => routeOf(p).route);
+  const routes = [...kept.map((r) => ({ name: r.name, params: r.params, key: r.key })), ...added];
+  navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+}
+
+/** Clears the stack and opens the given pages (the last on top). */
+export function resetTo(pages: PageEntry[]): void {
+  rebuildStack(Number.MAX_SAFE_INTEGER, pages);
+}
+
+/** The names of the pages on the stack, bottom first. */
+export function stackPages(): string[] {
+  return currentRoutes().map((r) => r.name);
+}
+
+/** Whether a page sits beneath the top one. */
+export function canPop(): boolean {
+  return currentRoutes().length > 1;
+}
+
+/** The first page of the app, made before the navigator exists. */
+export function initialRoute(entry: PageEntry): { name: string; params: RouteParams } {
+  return routeOf(entry).route;
+}

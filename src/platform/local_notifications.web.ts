@@ -1,0 +1,11 @@
+// The browser build shows no local notifications; it logs them instead.
+import { debugLog } from '../utils/log';
+import type { LocalNotifications } from './local_notifications';
+
+export type { LocalNotification, LocalNotifications } from './local_notifications';
+
+export const localNotifications: LocalNotifications = {
+  async show({ title, body }) {
+    debugLog(`notification: ${title} — ${body}`);
+  },
+};

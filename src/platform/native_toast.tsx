@@ -1,0 +1,49 @@
+// The platform's short toast: bottom of the screen, a background colour, white 16-pt text.
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import Toast, { ToastConfig } from 'react-native-toast-message';
+
+export interface NativeToast {
+  show(backgroundColor: string, message: string): void;
+}
+
+const TYPE = 'native';
+
+export const nativeToast: NativeToast = {
+  show(backgroundColor, message) {
+    Toast.show({
+      type: TYPE,
+      text1: message,
+      props: { backgroundColor },
+      position: 'bottom',
+      // Android's short toast is about 2 s; iOS shows it for 3 s.
+      visibilityTime: Platform.OS === 'ios' ? 3000 : 2000,
+    });
+  },
+};
+
+const config: ToastConfig = {
+  [TYPE]: ({ text1, props }) => (
+    <View
+      style={[styles.toast, { backgroundColor: (props as { backgroundColor: string }).backgroundColor }]}
+      accessibilityRole="alert"
+    >
+      <Text style={styles.text}>{text1}</Text>
+    </View>
+  ),
+};
+
+/** Mounted once by the app frame, above every page. */
+export function NativeToastHost() {
+  return <Toast config={config} />;
+}
+
+const styles = StyleSheet.create({
+  toast: {
+    marginHorizontal: 24,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 20,
+    maxWidth: 420,
+  },
+  text: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
+});

@@ -1,0 +1,109 @@
+// Reply parsing that keeps whole numbers and decimals apart, and typed field readers that
+// throw on a value of the wrong kind.
+import { isInteger, LosslessNumber, parse as losslessParse } from 'lossless-json';
+
+/** A JSON number written with a fraction or exponent ("4.0", "1e3"). */
+export class JsonDecimal {
+  constructor(
+    readonly value: number,
+    readonly source: string,
+  ) {}
+  toString(): string {
+    return this.source;
+  }
+  toJSON(): number {
+    return this.value;
+  }
+}
+
+export type JsonValue =
+  null | boolean | number | JsonDecimal | string | JsonValue[] | { [key: string]: JsonValue };
+export type JsonMap = { [key: string]: JsonValue };
+
+/** True when the text has a number written with a fraction or exponent (outside strings). */
+function hasDecimalNumber(text: string): boolean {
+  return /[0-9][.eE]/.test(text.replace(/"(?:[^"\\]|\\.)*"/g, '""'));
+}
+
+function parseNumber(source: string): number | JsonDecimal {
+  if (isInteger(source)) return Number(source);
+  return new JsonDecimal(Number(source), source);
+}
+
+/** Parses a reply body. Whole numbers become numbers; decimals become `JsonDecimal`. */
+export function parseJson(text: string): JsonValue {
+  if (!hasDecimalNumber(text)) return JSON.parse(text) as JsonValue;
+  return losslessParse(text, null, parseNumber) as JsonValue;
+}
+
+export class JsonReadError extends Error {
+  override name = 'JsonReadError';
+}
+
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'list';
+  if (value instanceof JsonDecimal) return 'decimal';
+  if (value instanceof LosslessNumber) return 'number';
+  return typeof value;
+}
+
+function fail(key: string, want: string, value: unknown): never {
+  throw new JsonReadError(`"${key}" should be ${want} but is ${kindOf(value)}`);
+}
+
+export function isMap(value: unknown): value is JsonMap {
+  return (
+    typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonDecimal)
+  );
+}
+
+/** Readers of a field of a JSON object. `undefined` means the key is absent or null. */
+export const read = {
+  anyValue(map: JsonMap, key: string): JsonValue | undefined {
+    const value = map[key];
+    return value === null ? undefined : value;
+  },
+  text(map: JsonMap, key: string): string | undefined {
+    const value = map[key];
+    if (value === undefined || value === null) return undefined;
+    return typeof value === 'string' ? value : fail(key, 'a text', value);
+  },
+  flag(map: JsonMap, key: string): boolean | undefined {
+    const value = map[key];
+    if (value === undefined || value === null) return undefined;
+    return typeof value === 'boolean' ? value : fail(key, 'a flag', value);
+  },
+  whole(map: JsonMap, key: string): number | undefined {
+    const value = map[key];
+    if (value === undefined || value === null) return undefined;
+    return typeof value === 'number' && Number.isInteger(value) ? value : fail(key, 'a whole number', value);
+  },
+  real(map: JsonMap, key: string): number | undefined {
+    const value = map[key];
+    if (value === undefined || value === null) return undefined;
+    if (value instanceof JsonDecimal) return value.value;
+    return typeof value === 'number' ? value : fail(key, 'a number', value);
+  },
+  list(map: JsonMap, key: string): JsonValue[] | undefined {
+    const value = map[key];
+    if (value === undefined || value === null) return undefined;
+    return Array.isArray(value) ? value : fail(key, 'a list', value);
+  },
+  map(map: JsonMap, key: string): JsonMap | undefined {
+    const value = map[key];
+    if (value === undefined || value === null) return undefined;
+    return isMap(value) ? value : fail(key, 'an object', value);
+  },
+};
+
+/** Requires a value to be a JSON object (a list element, a reply body). */
+export function asMap(value: JsonValue | undefined, what = 'value'): JsonMap {
+  if (!isMap(value)) fail(what, 'an object', value);
+  return value;
+}
+
+/** Reads every element of a list; one unreadable element fails the whole list. */
+export function readList<T>(items: JsonValue[], fromJson: (json: JsonMap) => T): T[] {
+  return items.map((item, i) => fromJson(asMap(item, `element ${i}`)));
+}

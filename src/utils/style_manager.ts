@@ -1,0 +1,62 @@
+// Named text styles: the name gives size (text-scaled) and weight; the font is Inter.
+import type { TextStyle } from 'react-native';
+import { fontFamily, FontWeight } from './fonts';
+import { currentScale } from './scaling';
+
+export const colors = {
+  navy: '#0D1628',
+  slate: '#343C50',
+  black: '#000000',
+  white: '#FFFFFF',
+  darkBlue: '#233862',
+} as const;
+
+export function textStyle(size: number, weight: FontWeight, color: string): TextStyle {
+  return {
+    fontFamily: fontFamily('Inter', weight),
+    fontSize: currentScale().sp(size),
+    fontWeight: String(weight) as TextStyle['fontWeight'],
+    color,
+  };
+}
+
+export class TextStyleManager {
+  getTextStyleSize8Weight400 = (color: string) => textStyle(8, 400, color);
+  NewTextStyleSize8Weight500 = (color: string) => textStyle(8, 500, color);
+  getTextStyleSize10Weight400 = (color: string) => textStyle(10, 400, color);
+  getTextStyleSize10Weight500 = (color: string) => textStyle(10, 500, color);
+  getTextStyleSize10Weight600 = (color: string) => textStyle(10, 600, color);
+  getTextStyleSize12Weight400 = (color: string) => textStyle(12, 400, color);
+  getTextStyleSize12Weight500 = (color: string) => textStyle(12, 500, color);
+  getTextStyleSize12Weight600 = (color: string) => textStyle(12, 600, color);
+  NewTextStyleSize12Weight700 = (color: string) => textStyle(12, 700, color);
+  getTextStyleSize14Weight400 = (color: string) => textStyle(14, 400, color);
+  getTextStyleSize14Weight500 = (color: string) => textStyle(14, 500, color);
+  /** The title style of most app bars. */
+  NewTextStyleSize14Weight500 = () => textStyle(14, 500, colors.navy);
+  NewTextStyleSize14Weight700 = (color: string) => textStyle(14, 700, color);
+  NewTextStyleSize16Weight600 = () => textStyle(16, 600, colors.slate);
+  NewTextStyleSize16Weight700 = () => textStyle(16, 700, colors.slate);
+  getTextStyleSize18Weight400 = () => textStyle(18, 400, colors.black);
+  getTextStyleSize18Weight500 = (color: string) => textStyle(18, 500, color);
+  NewTextStyleSize18Weight700 = (color: string) => textStyle(18, 700, color);
+  NewTextStyleSize21Weight700 = () => textStyle(21, 700, colors.white);
+  NewTextStyleSize24Weight500 = () => textStyle(24, 500, colors.slate);
+  NewTextStyleSize24Weight700 = (color: string) => textStyle(24, 700, color);
+  getTextStyleSize32Weight700 = () => textStyle(32, 700, colors.slate);
+}
+
+/** The second style table: two names match `TextStyleManager`'s but have a fixed colour. */
+export class TextStyleManage {
+  getTextStyleSize10Weight400 = (color: string) => textStyle(10, 400, color);
+  getTextStyleSize10Weight500 = (color: string) => textStyle(10, 500, color);
+  getTextStyleSize10Weight600 = (color: string) => textStyle(10, 600, color);
+  getTextStyleSize12Weight500 = (color: string) => textStyle(12, 500, color);
+  getTextStyleSize12Weight600 = (color: string) => textStyle(12, 600, color);
+  getTextStyleSize14Weight500 = (color: string) => textStyle(14, 500, color);
+  NewTextStyleSize12Weight700 = (color: string) => textStyle(12, 700, color);
+  NewTextStyleSize14Weight700 = (color: string) => textStyle(14, 700, color);
+  getTextStyleSize12Weight400 = () => textStyle(12, 400, colors.darkBlue);
+  getTextStyleSize18Weight500 = () => textStyle(18, 500, colors.slate);
+  getTextStyleSize14Weight600 = () => textStyle(14, 600, colors.slate);
+}

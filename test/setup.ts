@@ -1,0 +1,23 @@
+import { sessionValues } from '../src/session/session_values';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { clearDebugLog } from '../src/utils/log';
+import { shownToasts } from './fakes/native_toast';
+import { secureEntries } from './fakes/secure_store';
+import { shownNotifications } from './fakes/local_notifications';
+
+beforeEach(async () => {
+  clearDebugLog();
+  shownToasts.length = 0;
+  secureEntries.clear();
+  shownNotifications.length = 0;
+  await AsyncStorage.clear();
+});
+
+// Session values live for the whole process; each test starts from a fresh one.
+beforeEach(() => {
+  for (const key of Object.keys(sessionValues) as (keyof typeof sessionValues)[]) {
+    if (key !== 'memberApiBaseUrl' && key !== 'assessmentApiBaseUrl') {
+      (sessionValues as unknown as Record<string, unknown>)[key] = undefined;
+    }
+  }
+});

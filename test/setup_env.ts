@@ -1,0 +1,16 @@
+// Runs before the test framework: the device services the app never reaches in Jest.
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { stubApiPort } from './stub_api/port';
+
+// Each Jest worker has its own stand-in API port, fixed before the app's settings load.
+process.env.EXPO_PUBLIC_MEMBER_API_ORIGIN = `http://127.0.0.1:${stubApiPort()}`;
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('../src/platform/secure_store', () => require('./fakes/secure_store'));
+jest.mock('../src/platform/native_toast', () => require('./fakes/native_toast'));
+jest.mock('../src/platform/local_notifications', () => require('./fakes/local_notifications'));

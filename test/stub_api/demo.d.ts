@@ -1,0 +1,3 @@
+import type { StubHandler } from './server';
+
+export function demoHandlers(): Record<string, StubHandler>;

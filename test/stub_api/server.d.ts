@@ -1,0 +1,43 @@
+export interface StubReply {
+  status?: number;
+  headers?: Record<string, string>;
+  body?: string | Buffer | object;
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  endpoint: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+}
+
+export interface HandlerContext extends RecordedRequest {
+  json: Record<string, unknown>;
+  state: Record<string, unknown>;
+  log: (line: string) => void;
+}
+
+export type StubHandler = (request: HandlerContext) => StubReply | Promise<StubReply>;
+
+export interface StubApi {
+  requests: RecordedRequest[];
+  state: Record<string, unknown>;
+  origin?: string;
+  start(port?: number, host?: string): Promise<string>;
+  stop(): Promise<void>;
+  queue(endpoint: string, reply: StubReply): void;
+  queueJson(endpoint: string, body: unknown, status?: number): void;
+  serveFile(urlPath: string, reply: StubReply): void;
+  handle(endpoint: string, handler: StubHandler): void;
+  requestsTo(endpoint: string): RecordedRequest[];
+  reset(): void;
+}
+
+export function createStubApi(options?: {
+  handlers?: Record<string, StubHandler>;
+  staticDir?: string;
+  log?: (line: string) => void;
+}): StubApi;
+
+export function json(body: unknown, status?: number): StubReply;

@@ -1,0 +1,150 @@
+// The stand-in member API: a small HTTP server speaking the member API's wire format.
+// Tests start it on a free port, queue scripted replies per endpoint and read the recorded
+// requests; the demo serves the web build from it with seeded data.
+const http = require('node:http');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const API_PREFIXES = ['/m1/', '/v1/'];
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Headers': 'Content-Type, Authorization',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+};
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.pdf': 'application/pdf',
+};
+
+/** A JSON reply with the usual header. */
+function json(body, status = 200) {
+  return {
+    status,
+    headers: { 'Content-Type': 'application/json; charset=utf-8' },
+    body: JSON.stringify(body),
+  };
+}
+
+/**
+ * @param {{ handlers?: Record<string, Function>, staticDir?: string, log?: (line: string) => void }} options
+ */
+function createStubApi(options = {}) {
+  const queued = new Map();
+  const requests = [];
+  const handlers = { ...(options.handlers || {}) };
+  const state = {};
+  let server;
+
+  function endpointOf(urlPath) {
+    for (const prefix of API_PREFIXES) if (urlPath.startsWith(prefix)) return urlPath.slice(prefix.length);
+    return undefined;
+  }
+
+  function send(res, reply) {
+    const headers = { ...CORS, ...(reply.headers || {}) };
+    const body = reply.body === undefined ? '' : reply.body;
+    res.writeHead(reply.status || 200, headers);
+    res.end(typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body));
+  }
+
+  function serveStatic(req, res, urlPath) {
+    const root = path.resolve(options.staticDir);
+    let file = path.resolve(root, '.' + decodeURIComponent(urlPath));
+    if (!file.startsWith(root)) return send(res, { status: 403, body: 'forbidden' });
+    if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+      const index = path.join(file, 'index.html');
+      file = fs.existsSync(index) ? index : path.join(root, 'index.html');
+    }
+    const type = TYPES[path.extname(file)] || 'application/octet-stream';
+    send(res, { status: 200, headers: { 'Content-Type': type }, body: fs.readFileSync(file) });
+  }
+
+  async function handle(req, res) {
+    const url = new URL(req.url, 'http://stub');
+    const chunks = [];
+    for await (const chunk of req) chunks.push(chunk);
+    const raw = Buffer.concat(chunks).toString('utf8');
+    if (req.method === 'OPTIONS') return send(res, { status: 204 });
+
+    const endpoint = endpointOf(url.pathname);
+    if (endpoint === undefined) {
+      const file = files.get(url.pathname);
+      if (file) return send(res, file);
+      if (options.staticDir) return serveStatic(req, res, url.pathname);
+      return send(res, { status: 404, body: 'not found' });
+    }
+    const record = { method: req.method, path: url.pathname, endpoint, headers: req.headers, body: raw };
+    requests.push(record);
+    const queue = queued.get(endpoint);
+    if (queue && queue.length) return send(res, queue.shift());
+    const handler = handlers[endpoint];
+    if (handler) {
+      let parsed;
+      try {
+        parsed = raw ? JSON.parse(raw) : {};
+      } catch {
+        parsed = Object.fromEntries(new URLSearchParams(raw));
+      }
+      return send(res, await handler({ ...record, json: parsed, state, log: options.log || (() => {}) }));
+    }
+    return send(res, json({ statusCode: '404', message: `no stand-in for ${endpoint}` }, 404));
+  }
+
+  const files = new Map();
+
+  return {
+    requests,
+    state,
+    /** Starts listening on 127.0.0.1 (a free port unless one is given). */
+    start(port = 0, host = '127.0.0.1') {
+      server = http.createServer((req, res) => {
+        handle(req, res).catch((error) => send(res, { status: 500, body: String(error) }));
+      });
+      return new Promise((resolve) =>
+        server.listen(port, host, () => {
+          const origin = `http://${host}:${server.address().port}`;
+          this.origin = origin;
+          resolve(origin);
+        }),
+      );
+    },
+    stop() {
+      return new Promise((resolve) => (server ? server.close(() => resolve()) : resolve()));
+    },
+    /** Queues a reply for the next request to an endpoint ("member/userDetails"). */
+    queue(endpoint, reply) {
+      if (!queued.has(endpoint)) queued.set(endpoint, []);
+      queued.get(endpoint).push(reply);
+    },
+    /** Queues a JSON reply. */
+    queueJson(endpoint, body, status = 200) {
+      this.queue(endpoint, json(body, status));
+    },
+    /** Serves a fixed reply at a path outside the API (a document link). */
+    serveFile(urlPath, reply) {
+      files.set(urlPath, reply);
+    },
+    /** Sets a handler for an endpoint. */
+    handle(endpoint, handler) {
+      handlers[endpoint] = handler;
+    },
+    requestsTo(endpoint) {
+      return requests.filter((r) => r.endpoint === endpoint);
+    },
+    reset() {
+      queued.clear();
+      requests.length = 0;
+      files.clear();
+    },
+  };
+}
+
+module.exports = { createStubApi, json };
