@@ -11,7 +11,7 @@ const { demoHandlers } = require('../test/stub_api/demo.js');
 
 const PORT = Number(process.env.E2E_PORT || 18081);
 const origin = `http://127.0.0.1:${PORT}`;
-const outDir = 'dist-e2e';
+const outDir = process.env.E2E_OUT || 'dist-e2e';
 const artifacts = path.resolve('e2e/artifacts');
 const only = process.argv[2];
 
