@@ -21,7 +21,11 @@ function pageHost(Component: React.ComponentType<Record<string, unknown>>) {
   return PageHost;
 }
 
-const hosts = Object.fromEntries(Object.entries(pages).map(([name, C]) => [name, pageHost(C)]));
+const hosts = new Map<React.ComponentType<Record<string, unknown>>, ReturnType<typeof pageHost>>();
+function hostOf(Component: React.ComponentType<Record<string, unknown>>) {
+  if (!hosts.has(Component)) hosts.set(Component, pageHost(Component));
+  return hosts.get(Component)!;
+}
 
 /** The one stack of pages, starting at `first`. */
 export function AppNavigator({ first }: { first: PageEntry }) {
@@ -37,7 +41,7 @@ export function AppNavigator({ first }: { first: PageEntry }) {
           <Stack.Screen
             key={name}
             name={name}
-            component={hosts[name]}
+            component={hostOf(pages[name])}
             options={
               overlayPages.has(name)
                 ? { presentation: 'transparentModal', animation: 'fade', gestureEnabled: false }
