@@ -4,7 +4,6 @@ import { ScreenState, useScreenState } from './screen_state';
 
 let release: (value: string) => void = () => {};
 let loads = 0;
-// eslint-disable-next-line prefer-const
 let lastState: _ProbeState | undefined;
 
 class _ProbeState extends ScreenState<{ label: string }> {
