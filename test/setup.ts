@@ -21,3 +21,9 @@ beforeEach(() => {
     }
   }
 });
+
+// The push service's fake starts authorised, with a device token.
+beforeEach(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./fakes/push').pushFake.reset();
+});

@@ -14,3 +14,4 @@ jest.mock(
 jest.mock('../src/platform/secure_store', () => require('./fakes/secure_store'));
 jest.mock('../src/platform/native_toast', () => require('./fakes/native_toast'));
 jest.mock('../src/platform/local_notifications', () => require('./fakes/local_notifications'));
+jest.mock('../src/platform/push', () => require('./fakes/push'));

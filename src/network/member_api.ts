@@ -86,6 +86,8 @@ export interface RequestOptions {
   body?: RequestBody;
   /** The token of the given-token variant. */
   token?: string;
+  /** Leaves a reply other than HTTP 200 unparsed (its `body` is null), for requests that test the status first. */
+  statusFirst?: boolean;
 }
 
 export interface ApiReply {
@@ -182,6 +184,7 @@ export async function callMemberApi(name: EndpointName, options: RequestOptions 
     body,
   });
   const text = await decodeBody(response);
+  if (options.statusFirst && response.status !== 200) return { status: response.status, text, body: null };
   return { status: response.status, text, body: parseJson(text) };
 }
 

@@ -1,0 +1,371 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { preferences, secureJwt } from '../session/preferences';
+import { sessionValues } from '../session/session_values';
+import { debugLogLines } from '../utils/log';
+import { startStubApi } from '../../test/stub_api/start_stub_api';
+import { pushFake } from '../../test/fakes/push';
+import { stubApiPort } from '../../test/stub_api/port';
+import {
+  checkingForOTP,
+  checkUpdateApp,
+  postOTPRequest,
+  updateMember,
+  updateToken,
+  verifyOtp,
+} from './otp_request';
+
+const api = startStubApi();
+
+const SIGN_IN_JWT = 'jwt-from-sign-in-1234';
+const REFRESH_JWT = 'jwt-from-refresh-5678';
+const CODE = '4821';
+
+const signInPayload = () => ({
+  rating: 4,
+  ratingCount: 2,
+  ratingTotal: 8,
+  otpVerified: true,
+  createDate: '2024-01-05T10:00:00.000Z',
+  point: 10,
+  profileCompletion: 60,
+  promotionsClicked: [],
+  _id: 'rec-1',
+  phoneNo: '9876543210',
+  userId: 'u-1001',
+  otp: 4821,
+  otpTime: '2024-06-01T10:00:00.000Z',
+  last_active: '2024-06-01T10:00:05.000Z',
+  oldPhoneNo: [],
+});
+
+const signInReply = (payload: Record<string, unknown> = signInPayload()) => ({
+  statusCode: '001',
+  status: 'success',
+  message: 'Otp verified',
+  jwt: SIGN_IN_JWT,
+  payload,
+});
+
+const refreshPayload = () => ({
+  isMember: true,
+  isSchedule: false,
+  isPlanActive: true,
+  role: 'User',
+  phoneNo: '9876543210',
+  point: 10,
+});
+
+const refreshReply = (
+  extra: Record<string, unknown> = {},
+  payload: Record<string, unknown> = refreshPayload(),
+) => ({
+  statusCode: '003',
+  status: 'success',
+  message: 'Token updated',
+  jwt: REFRESH_JWT,
+  payload,
+  ...extra,
+});
+
+/** The preference keys in the order they were first written. */
+async function storedKeysInOrder(): Promise<string[]> {
+  const setItem = AsyncStorage.setItem as jest.Mock;
+  return setItem.mock.calls
+    .map(([key]: [string]) => key.replace(/^vantiro\./, ''))
+    .filter((key: string, at: number, all: string[]) => all.indexOf(key) === at);
+}
+
+function logText(): string {
+  return debugLogLines().join('\n');
+}
+
+beforeEach(() => {
+  (AsyncStorage.setItem as jest.Mock).mockClear();
+});
+
+describe('postOTPRequest', () => {
+  it('sends the number with the role, without a token, and passes statusCode through', async () => {
+    sessionValues.authToken = 'some-token';
+    api.queueJson('signup/generateotp', { statusCode: '002', message: 'Too many requests' });
+    expect(await postOTPRequest('9876543210')).toBe('002');
+    const [request] = api.requestsTo('signup/generateotp');
+    expect(request.body).toBe('{"phoneNo":"9876543210","role":"User"}');
+    expect(request.headers.authorization).toBeUndefined();
+    expect(logText()).toContain('response.body for otp request {"statusCode":"002"');
+  });
+
+  it.each([
+    ['HTTP 500', { status: 500, body: '<html>down</html>' }, 'Network Error'],
+    ['HTML with 200', { status: 200, body: '<html>oops</html>' }, 'Something went wrong'],
+    ['statusCode of the wrong kind', { status: 200, body: '{"statusCode":1}' }, 'Something went wrong'],
+  ])('%s', async (_label, reply, result) => {
+    api.queue('signup/generateotp', reply);
+    expect(await postOTPRequest('9876543210')).toBe(result);
+  });
+
+  it('no connection gives "Something went wrong" and one line', async () => {
+    await api.stop();
+    try {
+      expect(await postOTPRequest('9876543210')).toBe('Something went wrong');
+      expect(debugLogLines()).toHaveLength(1);
+    } finally {
+      await api.start(stubApiPort());
+    }
+  });
+});
+
+describe('checkingForOTP', () => {
+  it('stores the sign-in record in order, then refreshes, and never logs a secret', async () => {
+    api.queueJson('signup/verifyOtp', signInReply());
+    api.queueJson('signup/updateToken', refreshReply());
+
+    expect(await checkingForOTP('9876543210', CODE)).toBe('001');
+
+    const [verify] = api.requestsTo('signup/verifyOtp');
+    expect(verify.body).toBe(`{"phoneNo":"9876543210","otp":"${CODE}","role":"User"}`);
+    expect(verify.headers.authorization).toBeUndefined();
+    expect(await storedKeysInOrder()).toEqual([
+      'rating',
+      'ratingTotal',
+      'ratingCount',
+      'otpVerified',
+      'point',
+      'profileCompletion',
+      'createDate',
+      '_id',
+      'phoneNo',
+      'userId',
+      'otpTime',
+      'last_active',
+      // then the refresh
+      'isMember',
+      'isSchedule',
+      'isPlanActive',
+      'isSkip',
+      'role',
+    ]);
+    expect(await preferences.getInt('ratingTotal')).toBe(8);
+    expect(await preferences.getBool('otpVerified')).toBe(true);
+    expect(sessionValues.storedUserId).toBe('u-1001');
+    // the refresh ran after the sign-in and its token is the one in use
+    expect(JSON.parse(api.requestsTo('signup/updateToken')[0].body)).toEqual({
+      token: 'push-token-of-this-device',
+      userId: 'u-1001',
+    });
+    expect(sessionValues.authToken).toBe(REFRESH_JWT);
+    expect(await secureJwt.read()).toBe(REFRESH_JWT);
+
+    const log = logText();
+    for (const secret of [SIGN_IN_JWT, REFRESH_JWT, CODE, 'push-token-of-this-device']) {
+      expect(log).not.toContain(secret);
+    }
+    expect(log).toContain('9876543210');
+  });
+
+  it('a refusal returns its message unchanged and stores nothing', async () => {
+    api.queueJson('signup/verifyOtp', { statusCode: '002', status: 'failed', message: 'Invalid OTP ' });
+    expect(await checkingForOTP('9876543210', '1111')).toBe('Invalid OTP ');
+    expect(await preferences.keys()).toEqual([]);
+    expect(api.requestsTo('signup/updateToken')).toHaveLength(0);
+  });
+
+  it.each([
+    ['HTTP 500', { status: 500, body: '{"message":"x"}' }],
+    ['a reply that is not JSON', { status: 200, body: '<html></html>' }],
+    ['statusCode missing', { status: 200, body: '{"message":"m","status":"s"}' }],
+  ])('%s gives an empty text', async (_label, reply) => {
+    api.queue('signup/verifyOtp', reply);
+    expect(await checkingForOTP('9876543210', CODE)).toBe('');
+  });
+
+  it('a value missing from the payload stops the storing there and returns the message', async () => {
+    const payload: Record<string, unknown> = signInPayload();
+    delete payload.createDate;
+    api.queueJson('signup/verifyOtp', signInReply(payload));
+    expect(await checkingForOTP('9876543210', CODE)).toBe('Otp verified');
+    expect(await storedKeysInOrder()).toEqual([
+      'rating',
+      'ratingTotal',
+      'ratingCount',
+      'otpVerified',
+      'point',
+      'profileCompletion',
+    ]);
+    expect(await secureJwt.read()).toBeUndefined();
+    expect(api.requestsTo('signup/updateToken')).toHaveLength(0);
+    expect(debugLogLines().some((line) => line.includes('"createDate" is missing'))).toBe(true);
+  });
+
+  it('a payload value of the wrong kind returns the message', async () => {
+    api.queueJson('signup/verifyOtp', signInReply({ ...signInPayload(), rating: '4' }));
+    expect(await checkingForOTP('9876543210', CODE)).toBe('Otp verified');
+    expect(await preferences.keys()).toEqual([]);
+  });
+
+  it('a failing refresh does not fail the sign-in', async () => {
+    api.queue('signup/updateToken', { status: 502, body: 'bad gateway' });
+    api.queueJson('signup/verifyOtp', signInReply());
+    expect(await checkingForOTP('9876543210', CODE)).toBe('001');
+    expect(await preferences.getBool('isMember')).toBeUndefined();
+    expect(sessionValues.authToken).toBe(SIGN_IN_JWT);
+  });
+});
+
+describe('updateToken', () => {
+  it('stores the flags and the new token and returns statusCode untested', async () => {
+    await preferences.setBool('isSkip', true);
+    api.queueJson('signup/updateToken', refreshReply({ statusCode: '007' }));
+    expect(await updateToken('u-1001')).toBe('007');
+    expect(await preferences.getBool('isMember')).toBe(true);
+    expect(await preferences.getBool('isSkip')).toBe(false);
+    expect(await preferences.getString('role')).toBe('User');
+    expect(sessionValues.hasActivePlan).toBe(true);
+    expect(sessionValues.authToken).toBe(REFRESH_JWT);
+    expect(api.requestsTo('signup/updateToken')[0].headers.authorization).toBeUndefined();
+    expect(logText()).toContain('in otp update req isMember true');
+    expect(logText()).not.toContain('push-token-of-this-device');
+  });
+
+  it('sends the text "null" when the device has no push token', async () => {
+    pushFake.token = undefined;
+    api.queueJson('signup/updateToken', refreshReply());
+    await updateToken('u-1001');
+    expect(api.requestsTo('signup/updateToken')[0].body).toBe('{"token":"null","userId":"u-1001"}');
+  });
+
+  it('a reply without isPlanActive stores what came before it and leaves isSkip alone', async () => {
+    await preferences.setBool('isSkip', true);
+    const payload: Record<string, unknown> = refreshPayload();
+    delete payload.isPlanActive;
+    api.queueJson('signup/updateToken', refreshReply({}, payload));
+    expect(await updateToken('u-1001')).toBe('error');
+    expect(await preferences.getBool('isMember')).toBe(true);
+    expect(await preferences.getBool('isSchedule')).toBe(false);
+    expect(await preferences.getBool('isSkip')).toBe(true);
+  });
+
+  it('a refusal without a jwt keeps the token in use', async () => {
+    sessionValues.authToken = 'valid-token-0000';
+    await secureJwt.write('valid-token-0000');
+    api.queueJson('signup/updateToken', { statusCode: '002', status: 'failed', message: 'no', payload: {} });
+    expect(await updateToken('u-1001')).toBe('error');
+    expect(sessionValues.authToken).toBe('valid-token-0000');
+    expect(await secureJwt.read()).toBe('valid-token-0000');
+  });
+
+  it.each([
+    ['HTTP 500', () => api.queue('signup/updateToken', { status: 500, body: '<html></html>' })],
+    ['not JSON', () => api.queue('signup/updateToken', { status: 200, body: '<html></html>' })],
+    [
+      'a flag of the wrong kind',
+      () => api.queueJson('signup/updateToken', refreshReply({}, { isMember: 'yes' })),
+    ],
+    ['no payload', () => api.queueJson('signup/updateToken', refreshReply({ payload: null }))],
+    [
+      'the push token cannot be had',
+      () => {
+        pushFake.tokenError = new Error('no play services');
+      },
+    ],
+  ])('%s gives "error"', async (_label, arrange) => {
+    arrange();
+    expect(await updateToken('u-1001')).toBe('error');
+  });
+});
+
+describe('verifyOtp (number change)', () => {
+  beforeEach(() => {
+    sessionValues.authToken = 'member-token-1';
+  });
+
+  it('sends form fields with the token alone and returns statusCode', async () => {
+    api.queueJson('signup/verifyOtp', { statusCode: '001', message: 'verified' });
+    expect(await verifyOtp('9123456789', CODE)).toBe('001');
+    const [request] = api.requestsTo('signup/verifyOtp');
+    expect(request.body).toBe(`phoneNo=9123456789&otp=${CODE}&role=User`);
+    expect(request.headers.authorization).toBe('member-token-1');
+    expect(request.headers['content-type']).toBe('application/x-www-form-urlencoded; charset=utf-8');
+    expect(logText()).not.toContain(CODE);
+  });
+
+  it.each([
+    ['HTTP 500 gives "Network error"', { status: 500, body: '<html></html>' }, 'Network error'],
+    ['no statusCode gives none', { status: 200, body: '{"message":"x"}' }, undefined],
+  ])('%s', async (_label, reply, result) => {
+    api.queue('signup/verifyOtp', reply);
+    expect(await verifyOtp('9123456789', CODE)).toBe(result);
+  });
+
+  it('lets a reply that is not JSON and a missing token through as errors', async () => {
+    api.queue('signup/verifyOtp', { status: 200, body: '<html></html>' });
+    await expect(verifyOtp('9123456789', CODE)).rejects.toThrow();
+    sessionValues.authToken = undefined;
+    await expect(verifyOtp('9123456789', CODE)).rejects.toThrow('no access token');
+  });
+});
+
+describe('updateMember', () => {
+  beforeEach(() => {
+    sessionValues.authToken = 'member-token-1';
+  });
+
+  it('sends the number alone, with the token', async () => {
+    api.queueJson('member/updateMember', { statusCode: '001', message: 'Updated' });
+    expect(await updateMember('9123456789')).toBeUndefined();
+    const [request] = api.requestsTo('member/updateMember');
+    expect(request.body).toBe('phoneNo=9123456789');
+    expect(request.headers.authorization).toBe('member-token-1');
+  });
+
+  it.each([
+    ['a refusal gives its statusCode', { status: 200, body: '{"statusCode":"002","message":"no"}' }, '002'],
+    ['HTTP 404 gives "Network Error"', { status: 404, body: 'not found' }, 'Network Error'],
+  ])('%s', async (_label, reply, result) => {
+    api.queue('member/updateMember', reply);
+    expect(await updateMember('9123456789')).toBe(result);
+  });
+
+  it('lets a reply that is not JSON through as an error', async () => {
+    api.queue('member/updateMember', { status: 200, body: 'oops' });
+    await expect(updateMember('9123456789')).rejects.toThrow();
+  });
+});
+
+describe('checkUpdateApp', () => {
+  beforeEach(() => {
+    sessionValues.authToken = 'member-token-1';
+  });
+
+  it.each([
+    ['a decimal version', '{"statusCode":"001","Message":"ok","version":{"version":2.1}}', 2.1],
+    ['statusCode is not tested', '{"statusCode":"002","Message":"ok","version":{"version":3.0}}', 3],
+  ])('%s', async (_label, body, result) => {
+    api.queue('signup/socialVersion', { status: 200, body });
+    expect(await checkUpdateApp()).toBe(result);
+    const [request] = api.requestsTo('signup/socialVersion');
+    expect(request.body).toBe('{}');
+    expect(request.headers.authorization).toBe('member-token-1');
+  });
+
+  it.each([
+    ['a whole-number version', '{"statusCode":"001","Message":"ok","version":{"version":2}}', true],
+    ['no version object', '{"statusCode":"001","Message":"ok"}', true],
+    ['no Message', '{"statusCode":"001","version":{"version":2.1}}', true],
+    ['not JSON', '<html></html>', true],
+  ])('%s gives 0.0', async (_label, body, logged) => {
+    api.queue('signup/socialVersion', { status: 200, body });
+    expect(await checkUpdateApp()).toBe(0);
+    expect(debugLogLines().some((l) => l.startsWith('error while getting the check update function '))).toBe(
+      logged,
+    );
+  });
+
+  it('HTTP 500 gives 0.0 without a failure line; no token gives 0.0 and sends nothing', async () => {
+    api.queue('signup/socialVersion', { status: 500, body: '<html></html>' });
+    expect(await checkUpdateApp()).toBe(0);
+    expect(debugLogLines().some((l) => l.startsWith('error while'))).toBe(false);
+    sessionValues.authToken = undefined;
+    expect(await checkUpdateApp()).toBe(0);
+    expect(api.requestsTo('signup/socialVersion')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,212 @@
+// Sign-in and account requests: code request, sign-in verification, token refresh, the
+// number-change verification, the member update and the version query.
+// None of them logs a reply that carries the access token, nor the code or the push token.
+import { push } from '../platform/push';
+import { preferences, secureJwt } from '../session/preferences';
+import { sessionValues } from '../session/session_values';
+import { asMap, JsonDecimal, JsonMap, JsonReadError, read } from '../utils/json_read';
+import { debugLog } from '../utils/log';
+import { callMemberApi, readEnvelope } from './member_api';
+
+class MissingValueError extends Error {
+  override name = 'MissingValueError';
+  constructor(key: string) {
+    super(`"${key}" is missing`);
+  }
+}
+
+function present<T>(key: string, value: T | undefined): T {
+  if (value === undefined) throw new MissingValueError(key);
+  return value;
+}
+
+function requiredText(map: JsonMap, key: string): string {
+  const value = read.text(map, key);
+  if (value === undefined) throw new JsonReadError(`"${key}" is missing`);
+  return value;
+}
+
+/** Asks the server to send a code by SMS. "001" means it was sent. */
+export async function postOTPRequest(phoneNo: string): Promise<string> {
+  try {
+    const reply = await callMemberApi('generateOtp', {
+      body: { phoneNo, role: 'User' },
+      statusFirst: true,
+    });
+    debugLog('response.body for otp request ', reply.text);
+    if (reply.status !== 200) return 'Network Error';
+    return requiredText(asMap(reply.body, 'reply'), 'statusCode');
+  } catch (error) {
+    debugLog(error);
+    return 'Something went wrong';
+  }
+}
+
+/** The sign-in record of a verification reply, read with its kinds checked. */
+function readSignInPayload(payload: JsonMap) {
+  read.list(payload, 'promotionsClicked');
+  read.whole(payload, 'otp');
+  read.list(payload, 'oldPhoneNo');
+  return {
+    rating: read.whole(payload, 'rating'),
+    ratingCount: read.whole(payload, 'ratingCount'),
+    ratingTotal: read.whole(payload, 'ratingTotal'),
+    otpVerified: read.flag(payload, 'otpVerified'),
+    createDate: read.text(payload, 'createDate'),
+    point: read.whole(payload, 'point'),
+    profileCompletion: read.whole(payload, 'profileCompletion'),
+    _id: read.text(payload, '_id'),
+    phoneNo: read.text(payload, 'phoneNo'),
+    userId: read.text(payload, 'userId'),
+    otpTime: read.text(payload, 'otpTime'),
+    last_active: read.text(payload, 'last_active'),
+  };
+}
+
+/**
+ * Verifies the code at sign-in and stores the session. "001" after a complete sign-in;
+ * otherwise the server's message, or an empty text when none was read.
+ */
+export async function checkingForOTP(phoneNo: string, otp: string): Promise<string> {
+  let message: string | undefined;
+  try {
+    debugLog('verifying the code for ', phoneNo);
+    const reply = await callMemberApi('verifyOtp', {
+      body: { phoneNo, otp, role: 'User' },
+      statusFirst: true,
+    });
+    debugLog('verify otp status ', reply.status);
+    if (reply.status !== 200) return '';
+
+    const { statusCode, reply: body } = readEnvelope('verifyOtp', reply.body, true);
+    message = read.text(body, 'message');
+    requiredText(body, 'status');
+    requiredText(body, 'message');
+    const jwt = read.text(body, 'jwt');
+    if (statusCode !== '001') return message!;
+
+    const payload = readSignInPayload(present('payload', read.map(body, 'payload')));
+    sessionValues.storedUserId = payload.userId;
+    sessionValues.authToken = jwt;
+
+    await preferences.setInt('rating', present('rating', payload.rating));
+    await preferences.setInt('ratingTotal', present('ratingTotal', payload.ratingTotal));
+    await preferences.setInt('ratingCount', present('ratingCount', payload.ratingCount));
+    await preferences.setBool('otpVerified', present('otpVerified', payload.otpVerified));
+    await preferences.setInt('point', present('point', payload.point));
+    await preferences.setInt('profileCompletion', present('profileCompletion', payload.profileCompletion));
+    await preferences.setString('createDate', present('createDate', payload.createDate));
+    await preferences.setString('_id', present('_id', payload._id));
+    await preferences.setString('phoneNo', present('phoneNo', payload.phoneNo));
+    await preferences.setString('userId', present('userId', payload.userId));
+    sessionValues.storedUserId = await preferences.getString('userId');
+    await preferences.setString('otpTime', present('otpTime', payload.otpTime));
+    await preferences.setString('last_active', present('last_active', payload.last_active));
+    await secureJwt.write(present('jwt', jwt));
+    sessionValues.authToken = await secureJwt.read();
+
+    await updateToken(payload.userId!);
+    return '001';
+  } catch (error) {
+    debugLog(error);
+    return message ?? '';
+  }
+}
+
+/**
+ * The token refresh: registers the device's push token and brings back a new access token
+ * and the member's flags. Returns the reply's `statusCode` untested, or "error".
+ */
+export async function updateToken(userId: string | undefined): Promise<string> {
+  try {
+    const pushToken = await push.getToken();
+    const reply = await callMemberApi('updateToken', {
+      body: { token: pushToken ?? 'null', userId },
+      statusFirst: true,
+    });
+    debugLog('update token status ', reply.status);
+    if (reply.status !== 200) return 'error';
+
+    const { statusCode, reply: body } = readEnvelope('updateToken', reply.body);
+    requiredText(body, 'status');
+    const jwt = read.text(body, 'jwt');
+    const payload = present('payload', read.map(body, 'payload'));
+    const isMember = read.flag(payload, 'isMember');
+    const isSchedule = read.flag(payload, 'isSchedule');
+    const isPlanActive = read.flag(payload, 'isPlanActive');
+    const role = read.text(payload, 'role');
+    const phoneNo = read.text(payload, 'phoneNo');
+    read.whole(payload, 'point');
+
+    // A reply without a token must not wipe the one in use.
+    if (jwt !== undefined) sessionValues.authToken = jwt;
+    debugLog('in otp update req isMember ', String(isMember ?? null));
+
+    await preferences.setBool('isMember', present('isMember', isMember));
+    await preferences.setBool('isSchedule', present('isSchedule', isSchedule));
+    await preferences.setBool('isPlanActive', present('isPlanActive', isPlanActive));
+    sessionValues.hasActivePlan = await preferences.getBool('isPlanActive');
+    await preferences.setBool('isSkip', false);
+    await preferences.setString('role', present('role', role));
+    await preferences.setString('phoneNo', present('phoneNo', phoneNo));
+    await secureJwt.write(present('jwt', jwt));
+    sessionValues.authToken = await secureJwt.read();
+
+    debugLog('update token statusCode ', statusCode);
+    return statusCode;
+  } catch (error) {
+    debugLog('error while updating the token ', error);
+    return 'error';
+  }
+}
+
+/**
+ * Checks a code for a signed-in member who changes the number. Returns the reply's
+ * `statusCode` (absent when it has none) or "Network error"; lets every error through.
+ */
+export async function verifyOtp(phoneNo: string, otp: string): Promise<string | undefined> {
+  const reply = await callMemberApi('verifyOtpNumberChange', {
+    body: { phoneNo, otp, role: 'User' },
+    statusFirst: true,
+  });
+  debugLog('verify otp for number change status ', reply.status);
+  if (reply.status !== 200) return 'Network error';
+  return read.text(asMap(reply.body, 'reply'), 'statusCode');
+}
+
+/**
+ * Saves the member's new phone number. Nothing when the server answers "001", otherwise
+ * its `statusCode` or "Network Error"; lets every error through.
+ */
+export async function updateMember(phoneNo: string): Promise<string | undefined> {
+  // Only the number: any other field sent here would overwrite the member's profile.
+  const reply = await callMemberApi('updateMember', { body: { phoneNo }, statusFirst: true });
+  debugLog('update member status ', reply.status);
+  if (reply.status !== 200) return 'Network Error';
+  const body = asMap(reply.body, 'reply');
+  debugLog('update member reply ', reply.text);
+  const statusCode = read.text(body, 'statusCode');
+  debugLog('update member statusCode ', String(statusCode ?? null));
+  if (statusCode !== '001') return statusCode;
+  debugLog(String(read.anyValue(body, 'message') ?? null));
+  return undefined;
+}
+
+/** The server's app version (a decimal such as 2.1); 0.0 on any failure. */
+export async function checkUpdateApp(): Promise<number> {
+  try {
+    const reply = await callMemberApi('socialVersion', { statusFirst: true });
+    debugLog('response for the checking app is ', reply.text);
+    if (reply.status !== 200) return 0.0;
+    const { reply: body } = readEnvelope('socialVersion', reply.body);
+    const version = present('version', read.map(body, 'version'));
+    const value = version.version;
+    if (!(value instanceof JsonDecimal)) {
+      throw new JsonReadError('"version" should be a number written with a fraction');
+    }
+    return value.value;
+  } catch (error) {
+    debugLog('error while getting the check update function ', error);
+    return 0.0;
+  }
+}
