@@ -22,7 +22,10 @@ export type JsonMap = { [key: string]: JsonValue };
 
 /** True when the text has a number written with a fraction or exponent (outside strings). */
 function hasDecimalNumber(text: string): boolean {
-  return /[0-9][.eE]/.test(text.replace(/"(?:[^"\\]|\\.)*"/g, '""'));
+  if (!/[0-9][.eE]/.test(text)) return false;
+  const tokens = /"(?:[^"\\]|\\.)*"|[0-9][.eE]/g;
+  for (let m = tokens.exec(text); m; m = tokens.exec(text)) if (m[0][0] !== '"') return true;
+  return false;
 }
 
 function parseNumber(source: string): number | JsonDecimal {

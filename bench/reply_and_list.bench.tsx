@@ -1,0 +1,63 @@
+// Run with `npm run bench`: reports ratios measured in one run; it asserts nothing.
+import { render } from '@testing-library/react-native';
+import { FlatList, Text } from 'react-native';
+import { parseJson, read, readList } from '../src/utils/json_read';
+
+function median(run: () => void, times = 21): number {
+  const samples: number[] = [];
+  for (let i = 0; i < times; i++) {
+    const start = performance.now();
+    run();
+    samples.push(performance.now() - start);
+  }
+  return samples.sort((a, b) => a - b)[times >> 1];
+}
+
+const gyms = Array.from({ length: 1000 }, (_, i) => {
+  const gym: Record<string, unknown> = {
+    _id: `g${i}`,
+    branchName: `Branch ${i}`,
+    latitude: 18.5 + i / 1000,
+    rating: 4,
+  };
+  for (let k = 0; k < 26; k++) gym[`field${k}`] = `value ${i}.${k}`;
+  return gym;
+});
+const wholeOnly = JSON.stringify({
+  statusCode: '001',
+  message: 'ok',
+  payload: gyms.map((g) => ({ ...g, latitude: 18 })),
+});
+const withDecimals = JSON.stringify({ statusCode: '001', message: 'ok', payload: gyms });
+
+const readGyms = (text: string) =>
+  readList(read.list(parseJson(text) as never, 'payload')!, (m) => ({
+    id: read.text(m, '_id'),
+    lat: read.real(m, 'latitude'),
+  }));
+
+it('reports the parse-and-read cost and the list render cost', () => {
+  const lines: string[] = [];
+  for (const [label, text] of [
+    ['whole numbers only', wholeOnly],
+    ['with decimals', withDecimals],
+  ] as const) {
+    const base = median(() => JSON.parse(text));
+    const ours = median(() => readGyms(text));
+    lines.push(`parse and read 1,000 gyms (${label}): ${(ours / base).toFixed(2)}× JSON.parse`);
+  }
+  const list = (n: number) => () => {
+    const view = render(
+      <FlatList
+        data={gyms.slice(0, n)}
+        keyExtractor={(g) => String(g._id)}
+        renderItem={({ item }) => <Text>{String(item.branchName)}</Text>}
+      />,
+    );
+    view.unmount();
+  };
+  lines.push(
+    `render a 1,000-row list: ${(median(list(1000), 9) / median(list(10), 9)).toFixed(2)}× a 10-row list`,
+  );
+  console.log(lines.join('\n'));
+});
