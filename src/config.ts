@@ -33,3 +33,25 @@ export const config = {
   memberApiBaseUrl: `${memberApiOrigin}/m1/`,
   assessmentApiBaseUrl: `${memberApiOrigin}/v1/`,
 };
+
+// Store pages of the app ("Rate Us", the update offer) and the More tab's links.
+const androidApplicationId = process.env.EXPO_PUBLIC_ANDROID_APPLICATION_ID || 'com.vantiro.member';
+const appStoreId = process.env.EXPO_PUBLIC_APP_STORE_ID || '6450000000';
+
+/** The two store ids, checked so that they can only ever name a store page. */
+export function checkStoreIds(android: string, appStore: string) {
+  if (!/^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/.test(android))
+    throw new Error(`Android application id is not valid: ${android}`);
+  if (!/^\d+$/.test(appStore)) throw new Error(`App Store id must be digits: ${appStore}`);
+  return { androidApplicationId: android, appStoreId: appStore };
+}
+
+export const storeIds = checkStoreIds(androidApplicationId, appStoreId);
+
+export const socialLinks = {
+  youtube: process.env.EXPO_PUBLIC_YOUTUBE_URL || 'https://www.youtube.com/@vantiro',
+  twitter: process.env.EXPO_PUBLIC_TWITTER_URL || 'https://twitter.com/vantiro',
+  facebook: process.env.EXPO_PUBLIC_FACEBOOK_URL || 'https://www.facebook.com/vantiro',
+  instagram: process.env.EXPO_PUBLIC_INSTAGRAM_URL || 'https://www.instagram.com/vantiro',
+  privacy: `${memberApiOrigin}/#/register/privacy`,
+};

@@ -27,3 +27,12 @@ beforeEach(() => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./fakes/push').pushFake.reset();
 });
+
+// The shell's device services.
+beforeEach(() => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  require('./fakes/links').resetLinks();
+  require('./fakes/app_info').resetAppInfo();
+  require('./fakes/back_button').resetBackButton();
+  /* eslint-enable @typescript-eslint/no-require-imports */
+});

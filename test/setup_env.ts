@@ -15,3 +15,6 @@ jest.mock('../src/platform/secure_store', () => require('./fakes/secure_store'))
 jest.mock('../src/platform/native_toast', () => require('./fakes/native_toast'));
 jest.mock('../src/platform/local_notifications', () => require('./fakes/local_notifications'));
 jest.mock('../src/platform/push', () => require('./fakes/push'));
+jest.mock('../src/platform/links', () => require('./fakes/links'));
+jest.mock('../src/platform/app_info', () => require('./fakes/app_info'));
+jest.mock('../src/platform/back_button', () => require('./fakes/back_button'));
