@@ -1,0 +1,11 @@
+// The browser opens a downloaded file in a new tab, with its own viewer.
+import type { FileViewer } from './file_viewer';
+import { files } from './files';
+
+export type { FileViewer } from './file_viewer';
+
+export const fileViewer: FileViewer = {
+  async open(path) {
+    window.open(files.viewableUri(path), '_blank', 'noopener');
+  },
+};

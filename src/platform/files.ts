@@ -1,0 +1,60 @@
+// Files on the device: downloads written into a folder, and the address a viewer opens.
+import { fetch as expoFetch } from 'expo/fetch';
+import { File, FileMode } from 'expo-file-system';
+import { DownloadReply, DownloadRequest, FetchLike, FileSink, transfer } from './http_download';
+
+export type { DownloadReply, DownloadRequest } from './http_download';
+export { DownloadStatusError } from './http_download';
+
+export interface Files {
+  /**
+   * GETs `url` into `targetPath`, making missing folders and replacing a file of that name.
+   * Rejects on a status outside 200–299, a lost connection or a write error, and then leaves
+   * no file behind (an older file of that name stays as it was).
+   */
+  download(request: DownloadRequest): Promise<DownloadReply>;
+  /** The address a viewer opens for a local path (a path or a `file://` address). */
+  viewableUri(path: string): string;
+}
+
+/** A local path as a `file://` address, each part encoded so no name is read as anything else. */
+export function toFileUri(path: string): string {
+  if (/^[A-Za-z][A-Za-z0-9+.-]*:/.test(path)) return path;
+  // A relative path is taken from the root, as the process's working folder is there.
+  const absolute = path.startsWith('/') ? path : `/${path}`;
+  return 'file://' + absolute.split('/').map(encodeURIComponent).join('/');
+}
+
+let scratchCount = 0;
+
+function openFileSink(targetPath: string): FileSink {
+  const target = new File(toFileUri(targetPath));
+  target.parentDirectory.create({ intermediates: true, idempotent: true });
+  // Written beside the target under a name of its own, so concurrent downloads of one name and a
+  // failed one never leave a half-written file under the real name.
+  const scratch = new File(toFileUri(`${targetPath}.${Date.now()}-${++scratchCount}.part`));
+  scratch.create({ overwrite: true });
+  const handle = scratch.open(FileMode.Truncate);
+  let open = true;
+  const close = () => {
+    if (open) handle.close();
+    open = false;
+  };
+  return {
+    write: (bytes) => handle.writeBytes(bytes),
+    async commit() {
+      close();
+      await scratch.move(target, { overwrite: true });
+    },
+    async discard() {
+      close();
+      if (scratch.exists) scratch.delete();
+    },
+  };
+}
+
+export const files: Files = {
+  download: (request) =>
+    transfer(expoFetch as unknown as FetchLike, request, async () => openFileSink(request.targetPath)),
+  viewableUri: toFileUri,
+};

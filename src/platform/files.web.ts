@@ -1,0 +1,43 @@
+// The browser keeps no folders: a download is handed to the browser's own downloads under its
+// file name, and kept in memory so the document page and a new tab can show it.
+import { DownloadReply, DownloadRequest, FetchLike, transfer } from './http_download';
+import type { Files } from './files';
+
+export type { DownloadReply, DownloadRequest, Files } from './files';
+export { DownloadStatusError } from './http_download';
+
+const downloaded = new Map<string, string>();
+
+function saveInBrowser(fileName: string, url: string): void {
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = fileName;
+  link.rel = 'noopener';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+}
+
+async function download(request: DownloadRequest): Promise<DownloadReply> {
+  const chunks: Uint8Array[] = [];
+  const reply = await transfer(globalThis.fetch as unknown as FetchLike, request, async () => ({
+    write: (bytes) => void chunks.push(bytes),
+    async commit() {
+      const blob = new Blob(chunks as BlobPart[], { type: 'application/pdf' });
+      const url = URL.createObjectURL(blob);
+      const before = downloaded.get(request.targetPath);
+      if (before) URL.revokeObjectURL(before);
+      downloaded.set(request.targetPath, url);
+      saveInBrowser(request.targetPath.split('/').pop() ?? 'document.pdf', url);
+    },
+    async discard() {
+      chunks.length = 0;
+    },
+  }));
+  return reply;
+}
+
+export const files: Files = {
+  download,
+  viewableUri: (path) => downloaded.get(path) ?? path,
+};

@@ -1,0 +1,98 @@
+// One HTTP GET streamed into a file, with progress. The native and test layers share this and
+// differ only in the fetch they use and where the bytes go.
+
+/** Where the bytes of one transfer go: a scratch file that becomes the target only on success. */
+export interface FileSink {
+  write(bytes: Uint8Array): void | Promise<void>;
+  /** Moves the finished file into place, replacing any file of that name. */
+  commit(): Promise<void>;
+  /** Drops whatever was written. */
+  discard(): Promise<void>;
+}
+
+/** The little of a fetch reply a transfer reads. */
+export interface FetchReply {
+  status: number;
+  headers: { get(name: string): string | null };
+  body: ReadableStream<Uint8Array> | null;
+}
+
+export type FetchLike = (
+  url: string,
+  init: { method: 'GET'; headers: Record<string, string>; credentials: 'omit'; signal: AbortSignal },
+) => Promise<FetchReply>;
+
+export interface DownloadRequest {
+  url: string;
+  headers: Record<string, string>;
+  /** The local file to write. */
+  targetPath: string;
+  /** Bytes received so far and bytes expected (-1 when the reply does not say, or comes compressed). */
+  onProgress?: (received: number, total: number) => void;
+}
+
+export interface DownloadReply {
+  status: number;
+}
+
+/** A reply outside 200–299. */
+export class DownloadStatusError extends Error {
+  constructor(readonly status: number) {
+    super(`response has status ${status}`);
+    this.name = 'DownloadStatusError';
+  }
+}
+
+/** The expected length, or -1 when the reply gives none or is compressed (its length is not the file's). */
+export function expectedLength(headers: FetchReply['headers']): number {
+  const encoding = headers.get('content-encoding');
+  if (encoding && encoding.trim().toLowerCase() !== 'identity') return -1;
+  const length = headers.get('content-length');
+  if (length === null || !/^\s*\d+\s*$/.test(length)) return -1;
+  return Number(length);
+}
+
+/**
+ * GETs `url` and streams an accepted reply (200–299) into the sink. Any failure — another
+ * status, a lost connection, a write error — rejects and leaves nothing written.
+ */
+export async function transfer(
+  fetchFn: FetchLike,
+  request: DownloadRequest,
+  openSink: () => Promise<FileSink>,
+): Promise<DownloadReply> {
+  const abort = new AbortController();
+  try {
+    const reply = await fetchFn(request.url, {
+      method: 'GET',
+      headers: request.headers,
+      credentials: 'omit',
+      signal: abort.signal,
+    });
+    if (reply.status < 200 || reply.status > 299) throw new DownloadStatusError(reply.status);
+    const total = expectedLength(reply.headers);
+    const sink = await openSink();
+    try {
+      let received = 0;
+      const reader = reply.body?.getReader();
+      if (reader) {
+        for (;;) {
+          const { done, value } = await reader.read();
+          if (done) break;
+          if (!value || value.length === 0) continue;
+          await sink.write(value);
+          received += value.length;
+          request.onProgress?.(received, total);
+        }
+      }
+      await sink.commit();
+    } catch (error) {
+      await sink.discard().catch(() => {});
+      throw error;
+    }
+    return { status: reply.status };
+  } finally {
+    // The transfer's connection is not kept for anything else.
+    abort.abort();
+  }
+}

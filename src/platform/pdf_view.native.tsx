@@ -1,0 +1,50 @@
+// The PDF viewer on a phone. react-native-pdf may only be imported here: the web build has no
+// such native view.
+import { useState } from 'react';
+import { Linking, StyleSheet, View } from 'react-native';
+import Pdf from 'react-native-pdf';
+import { files } from './files';
+import type { PdfViewProps } from './pdf_view_types';
+
+export type { PdfViewProps } from './pdf_view_types';
+
+/** Links a document may open: web pages and mail only, never app or file addresses. */
+export function isFollowableLink(uri: string): boolean {
+  return /^(https?:\/\/|mailto:)/i.test(uri);
+}
+
+function followLink(uri: string): void {
+  if (isFollowableLink(uri)) Linking.openURL(uri).catch(() => {});
+}
+
+export function PdfView(props: PdfViewProps) {
+  // The viewer's options are fixed when it is made.
+  const [options] = useState(() => ({
+    source: { uri: files.viewableUri(props.filePath) },
+    page: props.defaultPage + 1,
+  }));
+  return (
+    <View style={styles.fill} testID={props.testID}>
+      <Pdf
+        style={styles.fill}
+        source={options.source}
+        page={options.page}
+        trustAllCerts={false}
+        horizontal
+        enablePaging
+        spacing={0}
+        fitPolicy={2}
+        renderActivityIndicator={() => <View />}
+        onLoadComplete={(pages) => props.onRender(pages)}
+        onPageChanged={(page, total) => props.onPageChanged(page - 1, total)}
+        onError={(error) => props.onError(error)}
+        onPressLink={(uri) => {
+          props.onLinkHandler(uri);
+          followLink(uri);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#FFFFFF' } });

@@ -1,0 +1,51 @@
+// The files layer on Node: the app's own transfer, with Node's fetch, writing real files
+// (tests give it a temporary folder).
+import { mkdir, rename, rm } from 'node:fs/promises';
+import { openSync, writeSync, closeSync } from 'node:fs';
+import { dirname } from 'node:path';
+import type { Files } from '../../src/platform/files';
+import { DownloadRequest, FetchLike, FileSink, transfer } from '../../src/platform/http_download';
+
+export { DownloadStatusError } from '../../src/platform/http_download';
+
+/** Every download the app asked for, in order. */
+export const downloadRequests: Omit<DownloadRequest, 'onProgress'>[] = [];
+
+let scratchCount = 0;
+
+async function openNodeSink(targetPath: string): Promise<FileSink> {
+  await mkdir(dirname(targetPath), { recursive: true });
+  const scratch = `${targetPath}.${++scratchCount}.part`;
+  const fd = openSync(scratch, 'w');
+  let open = true;
+  const close = () => {
+    if (open) closeSync(fd);
+    open = false;
+  };
+  return {
+    write: (bytes) => void writeSync(fd, bytes),
+    async commit() {
+      close();
+      await rename(scratch, targetPath);
+    },
+    async discard() {
+      close();
+      await rm(scratch, { force: true });
+    },
+  };
+}
+
+export const files: Files = {
+  download(request) {
+    const { onProgress: _ignored, ...recorded } = request;
+    downloadRequests.push(recorded);
+    return transfer(globalThis.fetch as unknown as FetchLike, request, () =>
+      openNodeSink(request.targetPath),
+    );
+  },
+  viewableUri: (path) => `file://${path}`,
+};
+
+export function resetFiles(): void {
+  downloadRequests.length = 0;
+}
