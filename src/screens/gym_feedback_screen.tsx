@@ -1,0 +1,11 @@
+// The feedback page comes with the gym services; until then its page says so.
+import { LaterPage } from './later_page';
+
+export interface GymFeedbackScreenProps {
+  /** "app" for the app feedback; the gym and trainer kinds come with the gym services. */
+  kind: string;
+}
+
+export function GymFeedbackScreen({ kind }: GymFeedbackScreenProps) {
+  return <LaterPage title={kind === 'app' ? 'App Feedback' : 'Feedback'} />;
+}

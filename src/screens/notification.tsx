@@ -1,0 +1,184 @@
+// The notifications the member's gym has sent; a tap shows one whole in a dialog.
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { closeDialog, showDialog } from '../navigation/dialog_host';
+import { push } from '../navigation/page_stack';
+import { ScreenState, useScreenState } from '../navigation/screen_state';
+import { NotificationTapModel } from '../models/notificationtap_model';
+import { callMemberApi, readEnvelope } from '../network/member_api';
+import { readList } from '../utils/json_read';
+import { debugLog } from '../utils/log';
+import { Scale, useScale } from '../utils/scaling';
+import { yMMMMd } from '../utils/server_time';
+import { colors, TextStyleManager } from '../utils/style_manager';
+import { PageAppBar } from './page_app_bar';
+
+const cardImage = require('../../assets/Add_workout/E1.png');
+
+/** The title that offers the session approval. */
+export const APPROVE_SESSION = 'Approve Session';
+
+export class _NotificationTapState extends ScreenState<object> {
+  isLoading = true;
+  notifications: NotificationTapModel[] = [];
+
+  override initState(): void {
+    void this._getNotificationTapList();
+  }
+
+  async _getNotificationTapList(): Promise<void> {
+    let list: NotificationTapModel[] = [];
+    try {
+      const body = '{}';
+      debugLog('body of notification list is ', body);
+      const reply = await callMemberApi('notificationList');
+      debugLog(reply.text);
+      debugLog('request body is ', reply.body);
+      if (reply.status === 200) {
+        const { statusCode, data } = readEnvelope('notificationList', reply.body, true);
+        if (!Array.isArray(data)) throw new TypeError('"data" should be a list');
+        if (statusCode === '001') list = readList(data, NotificationTapModel.fromJson);
+      }
+    } catch {
+      // Any failure (no stored token, no connection, an unreadable reply) leaves the list empty.
+      list = [];
+    }
+    this.setState(() => {
+      this.notifications = list;
+      this.isLoading = false;
+    });
+  }
+}
+
+export function NotificationTap() {
+  const state = useScreenState(_NotificationTapState, {});
+  const scale = useScale();
+  return (
+    <View style={styles.page} testID="notification-list">
+      <PageAppBar title="Notification" />
+      {state.isLoading ? null : (
+        <FlatList
+          data={state.notifications}
+          keyExtractor={(_item, index) => String(index)}
+          renderItem={({ item, index }) => (
+            <NotificationCard notification={item} index={index} scale={scale} />
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+function NotificationCard({
+  notification,
+  index,
+  scale,
+}: {
+  notification: NotificationTapModel;
+  index: number;
+  scale: Scale;
+}) {
+  const text = new TextStyleManager();
+  return (
+    <Pressable
+      testID={`notification-${index}`}
+      accessibilityRole="button"
+      onPress={() => void showNotificationDialog(notification, scale)}
+      style={[styles.card, { borderRadius: scale.r(4) }]}
+    >
+      <Image
+        source={cardImage}
+        accessibilityIgnoresInvertColors
+        style={{
+          marginHorizontal: scale.h(10),
+          marginTop: 25,
+          marginBottom: 15,
+          width: 40,
+          height: 40,
+        }}
+      />
+      <View style={styles.cardColumn}>
+        <Text style={[text.getTextStyleSize10Weight400('#9E9E9E'), { marginTop: scale.h(5) }]}>
+          {yMMMMd(notification.createDate)}
+        </Text>
+        <Text style={[text.getTextStyleSize14Weight500(colors.black), { marginTop: scale.h(5) }]}>
+          {notification.title ?? ''}
+        </Text>
+        <Text
+          numberOfLines={3}
+          ellipsizeMode="tail"
+          style={[
+            text.getTextStyleSize12Weight400(colors.black),
+            { width: 300, maxWidth: '100%', marginVertical: scale.h(5) },
+          ]}
+        >
+          {notification.message ?? ''}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The whole notification; "Approve Session" (exactly) offers the session approval. */
+export function showNotificationDialog(notification: NotificationTapModel, scale: Scale) {
+  const approval = notification.title === APPROVE_SESSION;
+  return showDialog(() => (
+    <NotificationDialog notification={notification} approval={approval} scale={scale} />
+  ));
+}
+
+function NotificationDialog({
+  notification,
+  approval,
+  scale,
+}: {
+  notification: NotificationTapModel;
+  approval: boolean;
+  scale: Scale;
+}) {
+  const text = new TextStyleManager();
+  const buttonStyle = text.getTextStyleSize14Weight500('#DF2A2A');
+  return (
+    <View style={[styles.dialog, { width: scale.width - 48 }]} testID="notification-dialog">
+      <View style={styles.dialogHeader}>
+        <Text style={[text.getTextStyleSize14Weight500(colors.white), styles.center]}>
+          {notification.title ?? ''}
+        </Text>
+      </View>
+      <View style={{ margin: 8, width: scale.h(200), maxWidth: '100%' }}>
+        <Text style={text.getTextStyleSize14Weight500(colors.black)}>{notification.message ?? ''}</Text>
+      </View>
+      <View style={styles.dialogBottom}>
+        <Text style={{ marginLeft: scale.w(10), marginBottom: scale.h(20) }}>
+          {yMMMMd(notification.createDate)}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          style={{ marginRight: scale.w(10), marginBottom: scale.h(2), padding: 8 }}
+          onPress={() => (approval ? void push('Session') : closeDialog())}
+        >
+          <Text style={buttonStyle}>{approval ? 'Session Approval' : 'Exit'}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  card: {
+    margin: 8,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    backgroundColor: colors.white,
+    shadowColor: '#BDBDBD',
+    shadowOpacity: 1,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 5 },
+    elevation: 4,
+  },
+  cardColumn: { flex: 1, alignItems: 'flex-start' },
+  dialog: { backgroundColor: colors.white, borderRadius: 4, overflow: 'hidden' },
+  dialogHeader: { backgroundColor: '#FF8F00', padding: 15 },
+  center: { textAlign: 'center' },
+  dialogBottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
+});

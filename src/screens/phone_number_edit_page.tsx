@@ -1,0 +1,240 @@
+// The phone-number change: a code for the new number, its check in a dialog, then the save.
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { MotionToastComponent } from '../material_components/motion_tost';
+import { closeDialog, showDialog } from '../navigation/dialog_host';
+import { push } from '../navigation/page_stack';
+import { ScreenState, useScreenState } from '../navigation/screen_state';
+import { postOTPRequest, updateMember, verifyOtp } from '../network/otp_request';
+import { heighSpacer } from '../utils/common_widgets';
+import { debugLog } from '../utils/log';
+import { colors, TextStyleManager } from '../utils/style_manager';
+import { PageAppBar } from './page_app_bar';
+
+export const EMPTY_NUMBER_MESSAGE = 'Please enter your new phone number';
+
+/** Digits only, at most ten of them. */
+export function phoneDigits(text: string): string {
+  return text.replace(/\D/g, '').slice(0, 10);
+}
+
+export class _PhoneNumberEditPageState extends ScreenState<object> {
+  phoneText = '';
+  /** Kept by the page, so the code dialog shows what was typed before. */
+  otpText = '';
+  /** The form's message under the number field, set by the last check that failed. */
+  phoneError?: string;
+  isOtpVerified = false;
+  saving = false;
+
+  onPhoneChanged(text: string): void {
+    const digits = phoneDigits(text);
+    this.setState(() => {
+      if (digits !== this.phoneText) this.isOtpVerified = false;
+      this.phoneText = digits;
+    });
+  }
+
+  onOtpChanged(text: string): void {
+    this.otpText = text;
+  }
+
+  /** The form's check: only an empty number fails. */
+  validate(): boolean {
+    const error = this.phoneText === '' ? EMPTY_NUMBER_MESSAGE : undefined;
+    this.setState(() => (this.phoneError = error));
+    return error === undefined;
+  }
+
+  async _generateOTP(): Promise<void> {
+    if (!this.validate()) return;
+    const number = this.phoneText;
+    const result = await postOTPRequest(number);
+    if (result === '001' && this.mounted) void this._showOtpDialog(number);
+  }
+
+  _showOtpDialog(number: string): Promise<unknown> {
+    return showDialog(() => <OtpDialog state={this} number={number} />);
+  }
+
+  /** Answers whether the code was right; the dialog stays open otherwise. */
+  async _verifyOTP(number: string): Promise<boolean> {
+    let result: string | undefined;
+    try {
+      result = await verifyOtp(number, this.otpText);
+    } catch (error) {
+      debugLog('error while verifying the code for the new number ', error);
+    }
+    debugLog('verifying the code for the new number ', number);
+    if (result !== '001') return false;
+    this.setState(() => (this.isOtpVerified = true));
+    return true;
+  }
+
+  async _updateMemberDetails(): Promise<void> {
+    if (this.saving || !this.validate()) return;
+    this.saving = true;
+    let failure: string | undefined;
+    try {
+      failure = await updateMember(this.phoneText);
+    } catch (error) {
+      debugLog('error while updating the member ', error);
+      failure = 'Network Error';
+    } finally {
+      this.saving = false;
+    }
+    if (!this.mounted) return;
+    if (failure !== undefined) {
+      new MotionToastComponent().displayWarningMotionToast(failure);
+      return;
+    }
+    void push('HomeScreen', { index: 0, flag: false });
+  }
+}
+
+function OtpDialog({ state, number }: { state: _PhoneNumberEditPageState; number: string }) {
+  const [otp, setOtp] = useState(state.otpText);
+  const [verifying, setVerifying] = useState(false);
+  const text = new TextStyleManager();
+  return (
+    <View style={styles.dialog} testID="otp-dialog">
+      <Text style={text.NewTextStyleSize16Weight700()}>Enter OTP</Text>
+      <Text style={[text.getTextStyleSize12Weight500(colors.slate), styles.label]}>OTP</Text>
+      <TextInput
+        testID="otp-field"
+        value={otp}
+        placeholder="Enter OTP"
+        keyboardType="number-pad"
+        maxLength={4}
+        onChangeText={(value) => {
+          state.onOtpChanged(value);
+          setOtp(value);
+        }}
+        style={styles.input}
+      />
+      <Text
+        style={[text.getTextStyleSize10Weight400(colors.slate), styles.counter]}
+      >{`${otp.length}/4`}</Text>
+      <View style={styles.dialogActions}>
+        <Pressable accessibilityRole="button" style={styles.textButton} onPress={() => closeDialog()}>
+          <Text style={text.getTextStyleSize14Weight500(colors.slate)}>Cancel</Text>
+        </Pressable>
+        {state.isOtpVerified ? null : (
+          <Pressable
+            accessibilityRole="button"
+            style={styles.textButton}
+            disabled={verifying}
+            onPress={async () => {
+              setVerifying(true);
+              const verified = await state._verifyOTP(number);
+              setVerifying(false);
+              if (verified) closeDialog();
+            }}
+          >
+            <Text style={text.getTextStyleSize14Weight500(colors.slate)}>Verify OTP</Text>
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+function SmsIcon() {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24">
+      <Path
+        d="M4 4h16a1 1 0 0 1 1 1v11a1 1 0 0 1-1 1H8l-4 3.5V5a1 1 0 0 1 1-1z"
+        fill="none"
+        stroke={colors.navy}
+        strokeWidth={1.8}
+        strokeLinejoin="round"
+      />
+      <Path
+        d="M8 10.5h.01M12 10.5h.01M16 10.5h.01"
+        stroke={colors.navy}
+        strokeWidth={2.6}
+        strokeLinecap="round"
+      />
+    </Svg>
+  );
+}
+
+export function PhoneNumberEditPage() {
+  const state = useScreenState(_PhoneNumberEditPageState, {});
+  const text = new TextStyleManager();
+  return (
+    <View style={styles.page} testID="phone-number-edit">
+      <PageAppBar
+        title="Edit Member Details"
+        arrowSize={15}
+        arrowColor={colors.navy}
+        titleStyle={text.NewTextStyleSize14Weight500()}
+      />
+      <View style={styles.body}>
+        <Text style={[text.getTextStyleSize12Weight500(state.phoneError ? '#D32F2F' : colors.slate)]}>
+          New Phone Number
+        </Text>
+        <View style={[styles.field, state.phoneError ? styles.fieldError : undefined]}>
+          <TextInput
+            testID="phone-field"
+            accessibilityLabel="New Phone Number"
+            value={state.phoneText}
+            keyboardType="phone-pad"
+            onChangeText={(value) => state.onPhoneChanged(value)}
+            style={styles.fieldInput}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Send OTP"
+            testID="send-otp"
+            hitSlop={8}
+            onPress={() => void state._generateOTP()}
+          >
+            <SmsIcon />
+          </Pressable>
+        </View>
+        {state.phoneError ? (
+          <Text style={[text.getTextStyleSize12Weight400('#D32F2F'), styles.error]}>{state.phoneError}</Text>
+        ) : null}
+        {heighSpacer()}
+        {state.isOtpVerified ? (
+          <Pressable
+            accessibilityRole="button"
+            style={styles.saveButton}
+            onPress={() => void state._updateMemberDetails()}
+          >
+            <Text style={text.getTextStyleSize14Weight500(colors.white)}>Save Details</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { padding: 16, alignItems: 'stretch' },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: colors.slate,
+  },
+  fieldError: { borderBottomColor: '#D32F2F' },
+  fieldInput: { flex: 1, paddingVertical: 10, fontSize: 16, color: colors.navy },
+  error: { marginTop: 6 },
+  saveButton: {
+    backgroundColor: colors.slate,
+    borderRadius: 6,
+    paddingVertical: 12,
+    alignItems: 'center',
+    elevation: 2,
+  },
+  dialog: { alignSelf: 'stretch', backgroundColor: colors.white, borderRadius: 12, padding: 24 },
+  label: { marginTop: 16 },
+  input: { borderBottomWidth: 1, borderBottomColor: colors.slate, paddingVertical: 8, fontSize: 16 },
+  counter: { alignSelf: 'flex-end', marginTop: 4 },
+  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 16 },
+  textButton: { paddingHorizontal: 12, paddingVertical: 8 },
+});

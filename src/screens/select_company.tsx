@@ -1,0 +1,30 @@
+// The company page: announces the company feature to come.
+import { StyleSheet, Text, View } from 'react-native';
+import { ScreenState, useScreenState } from '../navigation/screen_state';
+import { colors, TextStyleManager } from '../utils/style_manager';
+import { PageAppBar } from './page_app_bar';
+
+export interface SelectCompanyPageProps {
+  /** The dashboard passes "company"; the page shows the same whatever it is. */
+  kind?: string;
+}
+
+export class _SelectCompanyPageState extends ScreenState<SelectCompanyPageProps> {}
+
+export function SelectCompanyPage(props: SelectCompanyPageProps) {
+  useScreenState(_SelectCompanyPageState, props);
+  const styles = new TextStyleManager();
+  return (
+    <View style={s.page} testID="select-company">
+      <PageAppBar title="Select Company" />
+      <View style={s.body}>
+        <Text style={styles.NewTextStyleSize14Weight500()}>Coming Soon</Text>
+      </View>
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
