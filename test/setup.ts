@@ -36,3 +36,11 @@ beforeEach(() => {
   require('./fakes/back_button').resetBackButton();
   /* eslint-enable @typescript-eslint/no-require-imports */
 });
+
+// The orientation lock and the local-notification set-up start each test unrecorded.
+beforeEach(() => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  require('./fakes/orientation').orientationFake.reset();
+  require('./fakes/local_notifications').localNotificationsFake.reset();
+  /* eslint-enable @typescript-eslint/no-require-imports */
+});

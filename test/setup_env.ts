@@ -18,3 +18,4 @@ jest.mock('../src/platform/push', () => require('./fakes/push'));
 jest.mock('../src/platform/links', () => require('./fakes/links'));
 jest.mock('../src/platform/app_info', () => require('./fakes/app_info'));
 jest.mock('../src/platform/back_button', () => require('./fakes/back_button'));
+jest.mock('../src/platform/orientation', () => require('./fakes/orientation'));

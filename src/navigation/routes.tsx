@@ -1,7 +1,11 @@
 // Every page of the app, registered by its name.
 import type { ComponentType } from 'react';
+import { MySearchPage } from '../screens/gym_search_mockup';
 import { notBuiltYet } from '../screens/not_built_yet';
-import { SplashPlaceholder } from '../screens/splash_placeholder';
+import { Otp } from '../screens/otp';
+import { Register } from '../screens/register';
+import { Welcome } from '../screens/welcome';
+import { Without_login } from '../screens/without_login';
 import { GymFeedbackScreen } from '../screens/gym_feedback_screen';
 import { HomeScreen } from '../screens/home_screen';
 import { MarkAttendanceScaner } from '../screens/mark_atteendance_page';
@@ -16,11 +20,11 @@ type Page = ComponentType<any>;
 export const pages: Record<string, Page> = {
   [DIALOG_PAGE]: DialogPage,
   // Sign-in
-  Welcome: SplashPlaceholder,
-  Register: notBuiltYet('Register'),
-  Otp: notBuiltYet('Otp'),
-  Without_login: notBuiltYet('Without_login'),
-  GymSearchMockup: notBuiltYet('MySearchPage'),
+  Welcome,
+  Register,
+  Otp,
+  Without_login,
+  GymSearchMockup: MySearchPage,
   // The tab shell and its pages
   HomeScreen,
   NotificationTap,

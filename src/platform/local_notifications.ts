@@ -1,4 +1,6 @@
-// Local notifications shown by the app itself (the invoice download).
+// Local notifications shown by the app itself (the invoice download), with their start-up
+// set-up: the iOS permission, the foreground presentation, the text-reply category and taps.
+import { AppState, Platform } from 'react-native';
 import * as Notifications from 'expo-notifications';
 
 export interface LocalNotification {
@@ -11,8 +13,45 @@ export interface LocalNotification {
   androidChannel?: { id: string; name: string; description?: string };
 }
 
+/** A tap on a notification or on one of its actions. */
+export interface NotificationTap {
+  id: string;
+  actionId: string;
+  payload?: string;
+  /** The text typed into a text action. */
+  input?: string;
+}
+
+export interface NotificationTapHandlers {
+  /** A tap while the app is in the foreground. */
+  onTap(payload: string | undefined): void;
+  /** A tap (or a tapped action) that arrives while the app is not in the foreground. */
+  onBackgroundTap(tap: NotificationTap): void;
+}
+
 export interface LocalNotifications {
   show(notification: LocalNotification): Promise<void>;
+  /** iOS only: asks for sounds and badges (not alerts, neither provisional nor critical). */
+  requestIosPermission(): Promise<void>;
+  /** The per-platform set-up and the tap handlers. */
+  initialize(handlers: NotificationTapHandlers): Promise<void>;
+}
+
+/** The category of notifications that take a typed reply. */
+export const TEXT_CATEGORY = {
+  identifier: 'textCategory',
+  action: { identifier: 'text_1', title: 'Action 1', submitTitle: 'Send', placeholder: 'Placeholder' },
+} as const;
+
+function tapOf(response: Notifications.NotificationResponse): NotificationTap {
+  const { request } = response.notification;
+  const payload = request.content.data?.payload;
+  return {
+    id: request.identifier,
+    actionId: response.actionIdentifier,
+    payload: typeof payload === 'string' ? payload : undefined,
+    input: response.userText,
+  };
 }
 
 export const localNotifications: LocalNotifications = {
@@ -29,5 +68,50 @@ export const localNotifications: LocalNotifications = {
       content: { title, body, data: payload === undefined ? {} : { payload } },
       trigger: androidChannel ? { channelId: androidChannel.id } : null,
     });
+  },
+
+  async requestIosPermission() {
+    if (Platform.OS !== 'ios') return;
+    await Notifications.requestPermissionsAsync({
+      ios: {
+        allowAlert: false,
+        allowSound: true,
+        allowBadge: true,
+        allowProvisional: false,
+        allowCriticalAlerts: false,
+      },
+    });
+  },
+
+  async initialize({ onTap, onBackgroundTap }) {
+    // The Android icon comes from the app config (the launcher icon); iOS asks nothing here.
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: true,
+        shouldShowList: true,
+        shouldPlaySound: true,
+        shouldSetBadge: true,
+      }),
+    });
+    if (Platform.OS === 'ios') {
+      const { identifier, action } = TEXT_CATEGORY;
+      await Notifications.setNotificationCategoryAsync(identifier, [
+        {
+          identifier: action.identifier,
+          buttonTitle: action.title,
+          textInput: { submitButtonTitle: action.submitTitle, placeholder: action.placeholder },
+          options: {},
+        },
+      ]);
+    }
+    Notifications.addNotificationResponseReceivedListener((response) => {
+      const tap = tapOf(response);
+      const plainTap = tap.actionId === Notifications.DEFAULT_ACTION_IDENTIFIER;
+      if (AppState.currentState === 'active' && plainTap) onTap(tap.payload);
+      else onBackgroundTap(tap);
+    });
+    // A tap that launched the app arrived while it was not running.
+    const launch = Notifications.getLastNotificationResponse();
+    if (launch) onBackgroundTap(tapOf(launch));
   },
 };

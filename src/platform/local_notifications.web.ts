@@ -2,10 +2,17 @@
 import { debugLog } from '../utils/log';
 import type { LocalNotifications } from './local_notifications';
 
-export type { LocalNotification, LocalNotifications } from './local_notifications';
+export type {
+  LocalNotification,
+  LocalNotifications,
+  NotificationTap,
+  NotificationTapHandlers,
+} from './local_notifications';
 
 export const localNotifications: LocalNotifications = {
   async show({ title, body }) {
     debugLog(`notification: ${title} — ${body}`);
   },
+  async requestIosPermission() {},
+  async initialize() {},
 };

@@ -1,0 +1,174 @@
+// A static picture of a gym search (fixed texts), opened from the non-member page.
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import TrainerMore from '../../assets/trainer_more.svg';
+import { canPop, pop, resetTo } from '../navigation/page_stack';
+import { ScreenState, useScreenState } from '../navigation/screen_state';
+import { VectorImage } from '../utils/common_widgets';
+import { useScale } from '../utils/scaling';
+import { TextStyleManager } from '../utils/style_manager';
+import { BackArrowIcon, ChevronRightIcon, RoadIcon, SearchIcon, StarIcon } from './line_icons';
+
+const SLATE = '#343C50';
+const PAGE_GREY = '#F3F7FF';
+const trainerMore = { Svg: TrainerMore, width: 100, height: 100 };
+
+const CHIPS = ['Gym', 'Yoga', 'Spa', 'Sports'];
+const FEATURES = ['Unisex', 'Professional ', 'Nutrition conseling', 'lorem Ipsum', 'lorem Ipsum'];
+
+export class _MySearchPageState extends ScreenState<object> {
+  searchText = '';
+
+  onSearchChanged(text: string): void {
+    this.searchText = text;
+  }
+
+  /** Closes the page; with nothing beneath it, the phone-number screen takes its place. */
+  back(): void {
+    if (canPop()) pop();
+    else resetTo([{ page: 'Register' }]);
+  }
+}
+
+function GymCard() {
+  const { w, h, r } = useScale();
+  const text = new TextStyleManager();
+  return (
+    <View
+      testID="gym-card"
+      style={[
+        styles.card,
+        { padding: w(16), paddingVertical: h(16), marginHorizontal: w(16), marginVertical: h(16) },
+      ]}
+    >
+      <View style={styles.left}>
+        <Text style={text.NewTextStyleSize12Weight700(SLATE)}>{'Tervane fitness gym '}</Text>
+        <Text style={text.getTextStyleSize10Weight500(SLATE)}>Ghatkopar East</Text>
+        <View style={[styles.row, { marginTop: h(7), marginBottom: h(15) }]}>
+          {[0, 1, 2, 3, 4].map((i) => (
+            <StarIcon key={i} size={h(15)} color={i < 3 ? '#F78406' : SLATE} />
+          ))}
+        </View>
+        {FEATURES.map((feature, i) => (
+          <View key={i} style={[styles.row, { paddingVertical: h(5) }]}>
+            <View style={[styles.dot, { width: w(7), height: h(7), marginRight: w(7) }]} />
+            <Text style={text.getTextStyleSize12Weight400(SLATE)}>{feature}</Text>
+          </View>
+        ))}
+      </View>
+      <View style={styles.right}>
+        <View style={{ height: h(10) }} />
+        <Text style={text.getTextStyleSize10Weight500(SLATE)}>Starting From</Text>
+        <Text style={text.NewTextStyleSize24Weight700('#267A15')}>1900</Text>
+        <View style={{ width: w(100), height: h(100), borderRadius: r(16), overflow: 'hidden' }}>
+          <VectorImage asset={trainerMore} width={w(100)} height={h(100)} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export function MySearchPage() {
+  const state = useScreenState(_MySearchPageState, {});
+  const { w, h, r } = useScale();
+  const text = new TextStyleManager();
+  return (
+    <View style={styles.page} testID="page-GymSearchMockup">
+      <View style={styles.appBar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="back-button"
+          style={styles.backButton}
+          onPress={() => state.back()}
+        >
+          <BackArrowIcon size={12} color="#000000" />
+        </Pressable>
+        <Text style={text.getTextStyleSize14Weight500('#000000')}>Ghatkopar</Text>
+      </View>
+      <View style={[styles.panel, { paddingHorizontal: w(16), paddingVertical: h(16) }]}>
+        <View style={[styles.row, styles.spreadEvenly]}>
+          {CHIPS.map((chip) => (
+            <View
+              key={chip}
+              style={{
+                paddingHorizontal: w(9),
+                paddingVertical: h(9),
+                borderRadius: r(20),
+                backgroundColor: chip === 'Yoga' ? SLATE : PAGE_GREY,
+              }}
+            >
+              <Text style={text.getTextStyleSize14Weight500('#000000')}>{chip}</Text>
+            </View>
+          ))}
+          <ChevronRightIcon size={30} color={SLATE} />
+        </View>
+        <View style={{ height: h(12) }} />
+        <View style={[styles.row, styles.spaceBetween]}>
+          <View
+            style={[
+              styles.row,
+              styles.spaceBetween,
+              styles.searchBox,
+              { width: w(271), borderRadius: r(20), paddingHorizontal: w(19) },
+            ]}
+          >
+            <TextInput
+              testID="search-field"
+              style={[text.getTextStyleSize14Weight500('#000000'), { width: w(150) }, styles.field]}
+              placeholder="Ghatkopar"
+              onChangeText={(value) => state.onSearchChanged(value)}
+            />
+            <View
+              style={[styles.round, styles.white, styles.flatShadow, { padding: w(7), marginLeft: w(5) }]}
+            >
+              <SearchIcon size={18} color={SLATE} />
+            </View>
+          </View>
+          <View style={[styles.round, styles.slate, { padding: w(10), marginLeft: w(15) }]}>
+            <RoadIcon size={20} color="#FFFFFF" />
+          </View>
+        </View>
+      </View>
+      <ScrollView style={styles.list}>
+        <GymCard />
+        <GymCard />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE_GREY },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  backButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  panel: {
+    backgroundColor: '#FFFFFF',
+    // The flat, unblurred shadow below the panel.
+    borderBottomWidth: 3,
+    borderBottomColor: PAGE_GREY,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  spreadEvenly: { justifyContent: 'space-evenly' },
+  spaceBetween: { justifyContent: 'space-between' },
+  searchBox: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#E0E3F3', flexShrink: 1 },
+  field: { paddingVertical: 8 },
+  round: { borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
+  white: { backgroundColor: '#FFFFFF' },
+  slate: { backgroundColor: SLATE },
+  flatShadow: {
+    shadowColor: PAGE_GREY,
+    shadowOffset: { width: 0, height: 3 },
+    shadowOpacity: 1,
+    shadowRadius: 0,
+  },
+  list: { flex: 1 },
+  card: {
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+  },
+  left: { alignItems: 'flex-start' },
+  right: { alignItems: 'flex-end' },
+  dot: { borderRadius: 999, backgroundColor: SLATE },
+});

@@ -1,0 +1,229 @@
+// The code screen: four digits verify the sign-in; members go to the tab shell, others to
+// the non-member page. The code can be sent again, or the member goes back to change the number.
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Keyboard,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { CodeField } from 'react-native-confirmation-code-field';
+import LogoName from '../../assets/images/quomelLogoName.svg';
+import PhoneArt from '../../assets/images/phonesvg2.svg';
+import { MotionToastComponent } from '../material_components/motion_tost';
+import { pop, replace, resetTo } from '../navigation/page_stack';
+import { ScreenState, useScreenState } from '../navigation/screen_state';
+import { checkingForOTP, postOTPRequest } from '../network/otp_request';
+import { preferences } from '../session/preferences';
+import { VectorImage } from '../utils/common_widgets';
+import { fontFamily } from '../utils/fonts';
+import { debugLog } from '../utils/log';
+import { useScale } from '../utils/scaling';
+import { TextStyleManager } from '../utils/style_manager';
+import { digitsOnly, HINT_GREY, ORANGE } from './register';
+
+const logoName = { Svg: LogoName, width: 181, height: 44 };
+const phoneArt = { Svg: PhoneArt, width: 50, height: 74 };
+const CELL_COUNT = 4;
+
+export interface OtpProps {
+  phoneNumber: string;
+}
+
+export class _OtpState extends ScreenState<OtpProps> {
+  code = '';
+  isLoading = false;
+  private storeReady?: Promise<void>;
+
+  override initState(): void {
+    debugLog('code screen for ', this.props.phoneNumber);
+    this.storeReady = this.getUserId();
+  }
+
+  /** The store is read through `preferences`; this only makes sure it answers before routing. */
+  async getUserId(): Promise<void> {
+    await preferences.getString('userId');
+  }
+
+  onChanged(text: string): void {
+    const next = digitsOnly(text, CELL_COUNT);
+    const completed = next.length === CELL_COUNT && next !== this.code;
+    this.setState(() => {
+      this.code = next;
+    });
+    if (completed) {
+      Keyboard.dismiss();
+      this._validator();
+    }
+  }
+
+  _validator(): void {
+    if (this.isLoading) return;
+    this.setState(() => {
+      this.isLoading = true;
+    });
+    if (this.code.length === CELL_COUNT) {
+      void this._otpVerify();
+    } else {
+      this.setState(() => {
+        this.isLoading = false;
+      });
+      new MotionToastComponent().displayWarningMotionToast('Wrong OTP, 4 Digit Otp required !');
+    }
+  }
+
+  async _otpVerify(): Promise<void> {
+    const result = await checkingForOTP(this.props.phoneNumber, this.code);
+    debugLog('verification result ', result);
+    if (!this.mounted) return;
+    if (result !== '001') {
+      this.setState(() => {
+        this.isLoading = false;
+      });
+      new MotionToastComponent().displayWarningMotionToast(result);
+      return;
+    }
+    await this.storeReady;
+    const isMember = await preferences.getBool('isMember');
+    debugLog('isMember ', String(isMember ?? null));
+    if (!this.mounted) return;
+    if (isMember === true) {
+      resetTo([{ page: 'HomeScreen', args: { index: 0, flag: false } }]);
+    } else if (isMember === false) {
+      void replace('Without_login', { skipped: false });
+    } else {
+      // Signed in, but the refresh that tells members apart did not complete.
+      this.setState(() => {
+        this.isLoading = false;
+      });
+      new MotionToastComponent().displayWarningMotionToast('Error while requesting');
+    }
+  }
+
+  async _postOtpRequest(): Promise<void> {
+    const result = await postOTPRequest(this.props.phoneNumber);
+    if (result === '001') {
+      new MotionToastComponent().displaySuccessMotionToast('Otp Sent Successfully');
+    } else {
+      this.setState(() => {
+        this.isLoading = false;
+      });
+      new MotionToastComponent().displayWarningMotionToast('Error while requesting');
+    }
+  }
+}
+
+/** One box of the code field; a typed digit scales in. */
+function CodeCell({
+  symbol,
+  size,
+  fontSize,
+}: {
+  symbol: string;
+  size: { w: number; h: number };
+  fontSize: number;
+}) {
+  const [scale] = useState(() => new Animated.Value(symbol ? 1 : 0));
+  useEffect(() => {
+    if (!symbol) return;
+    scale.setValue(0);
+    Animated.timing(scale, { toValue: 1, duration: 300, useNativeDriver: Platform.OS !== 'web' }).start();
+  }, [symbol, scale]);
+  return (
+    <View style={[styles.cell, { width: size.w, height: size.h }]}>
+      <Animated.Text
+        style={[styles.cellText, { fontSize, fontFamily: fontFamily('Inter', 400), transform: [{ scale }] }]}
+      >
+        {symbol}
+      </Animated.Text>
+    </View>
+  );
+}
+
+export function Otp(props: OtpProps) {
+  const state = useScreenState(_OtpState, props);
+  const { w, h, sp } = useScale();
+  const text = new TextStyleManager();
+  const link = [styles.link, { fontSize: sp(14), fontFamily: fontFamily('Montserrat', 400) }];
+  return (
+    <View style={styles.page} testID="page-Otp">
+      <View style={[styles.column, { paddingTop: h(60) }]}>
+        <VectorImage asset={logoName} width={w(181)} height={h(44)} />
+        <View style={{ height: h(40) }} />
+        <VectorImage asset={phoneArt} width={w(50)} height={h(74)} />
+        <View style={{ height: h(20) }} />
+        <Text style={text.getTextStyleSize14Weight400('#000000')}>VERIFICATION CODE</Text>
+        <View style={{ height: h(20) }} />
+        <CodeField
+          testID="code-field"
+          accessibilityLabel="Verification code"
+          value={state.code}
+          onChangeText={(value) => state.onChanged(value)}
+          cellCount={CELL_COUNT}
+          autoFocus
+          keyboardType="number-pad"
+          textContentType="oneTimeCode"
+          rootStyle={[styles.codeRow, { gap: w(10) }]}
+          textInputStyle={styles.hiddenInput}
+          renderCell={({ index, symbol }) => (
+            <CodeCell key={index} symbol={symbol} size={{ w: w(39), h: h(40) }} fontSize={sp(18)} />
+          )}
+        />
+        <View style={{ height: h(20) }} />
+        <Text style={[text.getTextStyleSize14Weight400(HINT_GREY), styles.centred]}>
+          Please Input Code Above
+        </Text>
+        <View style={{ height: h(30) }} />
+        <View style={[styles.full, { paddingHorizontal: h(33) }]}>
+          {state.isLoading ? (
+            <ActivityIndicator testID="loading" color={ORANGE} />
+          ) : (
+            <Pressable
+              testID="done-button"
+              accessibilityRole="button"
+              style={[styles.button, { paddingVertical: h(14) }]}
+              onPress={() => state._validator()}
+            >
+              <Text style={text.getTextStyleSize14Weight400('#FFFFFF')}>DONE</Text>
+            </Pressable>
+          )}
+        </View>
+        <View style={{ height: h(20) }} />
+        <View style={[styles.full, styles.links, { paddingHorizontal: h(33) }]}>
+          <Pressable accessibilityRole="link" onPress={() => pop()}>
+            <Text style={link}>Change Number</Text>
+          </Pressable>
+          <Pressable accessibilityRole="link" onPress={() => void state._postOtpRequest()}>
+            <Text style={link}>Resend Otp</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  column: { width: '100%', alignItems: 'center' },
+  full: { width: '100%' },
+  codeRow: { alignSelf: 'stretch', justifyContent: 'space-around' },
+  // The typed digits show in the boxes, not in the input above them.
+  hiddenInput: { color: 'transparent' },
+  cell: {
+    backgroundColor: '#FFFFFF',
+    borderWidth: 2,
+    borderColor: '#E9E8E8',
+    borderRadius: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cellText: { color: '#000000', textAlign: 'center' },
+  centred: { textAlign: 'center' },
+  button: { backgroundColor: ORANGE, alignItems: 'center', borderRadius: 0 },
+  links: { flexDirection: 'row', justifyContent: 'space-between' },
+  link: { color: HINT_GREY, fontWeight: '400', textDecorationLine: 'underline' },
+});

@@ -1,0 +1,111 @@
+// Demo handlers: sign-in by phone number and code, and the token refresh.
+// The demo "sends" the code by printing it on the stand-in's console (and keeps it in
+// `state.sentCodes` for browser tests).
+const crypto = require('node:crypto');
+const { json } = require('../server');
+
+/** The demo's accounts by phone number: one gym member, one person without a gym. */
+const accounts = {
+  9876543210: { userId: 'u-1001', _id: 'rec-1001', isMember: true, isPlanActive: true },
+  9876500001: { userId: 'u-2001', _id: 'rec-2001', isMember: false, isPlanActive: false },
+};
+
+const byUserId = (userId) => Object.entries(accounts).find(([, account]) => account.userId === userId) || [];
+
+function codesOf(state) {
+  if (!state.sentCodes) state.sentCodes = {};
+  return state.sentCodes;
+}
+
+function newJwt(state, userId) {
+  const token = `demo.${userId}.${crypto.randomBytes(12).toString('hex')}`;
+  if (!state.issuedTokens) state.issuedTokens = [];
+  state.issuedTokens.push(token);
+  state.jwt = token;
+  return token;
+}
+
+function isForm(headers) {
+  return String(headers['content-type'] || '').startsWith('application/x-www-form-urlencoded');
+}
+
+function signInRecord(phoneNo, account) {
+  const now = new Date().toISOString();
+  return {
+    rating: 0,
+    ratingCount: 0,
+    ratingTotal: 0,
+    otpVerified: true,
+    createDate: '2024-01-05T10:00:00.000Z',
+    point: 40,
+    profileCompletion: 60,
+    promotionsClicked: [],
+    _id: account._id,
+    phoneNo,
+    userId: account.userId,
+    otp: 0,
+    otpTime: now,
+    last_active: now,
+    oldPhoneNo: [],
+  };
+}
+
+module.exports = {
+  'signup/generateotp': ({ json: body, state, log }) => {
+    const phoneNo = String(body.phoneNo || '');
+    // The number-change page asks codes for numbers the demo does not know; sign-in does not.
+    if (!/^[0-9]{10}$/.test(phoneNo)) {
+      return json({ statusCode: '002', message: 'Invalid phone number' });
+    }
+    const code = String(crypto.randomInt(1000, 10000));
+    codesOf(state)[phoneNo] = code;
+    log(`demo: the code for ${phoneNo} is ${code}`);
+    return json({ statusCode: '001', message: 'Otp sent successfully' });
+  },
+
+  'signup/verifyOtp': ({ json: body, headers, state }) => {
+    const phoneNo = String(body.phoneNo || '');
+    const right = codesOf(state)[phoneNo] !== undefined && codesOf(state)[phoneNo] === String(body.otp);
+    if (isForm(headers)) {
+      // The number change: a signed-in member checks the code sent to the new number.
+      const signedIn = (state.issuedTokens || []).includes(headers.authorization);
+      if (!signedIn) return json({ statusCode: '401', message: 'Unauthorised' });
+      if (!right) return json({ statusCode: '002', message: 'Invalid OTP' });
+      delete codesOf(state)[phoneNo];
+      return json({ statusCode: '001', message: 'Otp verified successfully' });
+    }
+    const account = accounts[phoneNo];
+    if (!account || !right) {
+      return json({ statusCode: '002', status: 'failed', message: 'Invalid OTP' });
+    }
+    delete codesOf(state)[phoneNo];
+    return json({
+      statusCode: '001',
+      status: 'success',
+      message: 'Otp verified successfully',
+      jwt: newJwt(state, account.userId),
+      payload: signInRecord(phoneNo, account),
+    });
+  },
+
+  'signup/updateToken': ({ json: body, state }) => {
+    const [phoneNo, account] = byUserId(String(body.userId || ''));
+    if (!account)
+      return json({ statusCode: '002', status: 'failed', message: 'User not found', payload: {} });
+    state.pushTokens = { ...(state.pushTokens || {}), [account.userId]: body.token };
+    return json({
+      statusCode: '003',
+      status: 'success',
+      message: 'Token updated',
+      jwt: newJwt(state, account.userId),
+      payload: {
+        isMember: account.isMember,
+        isSchedule: false,
+        isPlanActive: account.isPlanActive,
+        role: 'User',
+        phoneNo,
+        point: 40,
+      },
+    });
+  },
+};
