@@ -37,6 +37,15 @@ beforeEach(() => {
   /* eslint-enable @typescript-eslint/no-require-imports */
 });
 
+// Downloads, the system viewer and the PDF viewer start each test with nothing recorded.
+beforeEach(() => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  require('./fakes/files').resetFiles();
+  require('./fakes/file_viewer').resetFileViewer();
+  require('./fakes/pdf_view').resetPdfViews();
+  /* eslint-enable @typescript-eslint/no-require-imports */
+});
+
 // The orientation lock and the local-notification set-up start each test unrecorded.
 beforeEach(() => {
   /* eslint-disable @typescript-eslint/no-require-imports */

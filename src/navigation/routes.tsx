@@ -1,5 +1,6 @@
 // Every page of the app, registered by its name.
 import type { ComponentType } from 'react';
+import { PDFScreen } from '../material_components/pdf_page';
 import { MySearchPage } from '../screens/gym_search_mockup';
 import { notBuiltYet } from '../screens/not_built_yet';
 import { Otp } from '../screens/otp';
@@ -31,7 +32,7 @@ export const pages: Record<string, Page> = {
   SelectCompanyPage,
   PhoneNumberEditPage,
   // Documents
-  PDFScreen: notBuiltYet('Document'),
+  PDFScreen: PDFScreen,
   // Screens of later features
   MarkAttendanceScaner,
   GymFeedbackScreen,

@@ -3,7 +3,7 @@ import { startActivityAsync } from 'expo-intent-launcher';
 import { File } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
-import { toFileUri } from './files';
+import { toFileUri } from './file_uri';
 
 export interface FileViewer {
   /** Opens the file in the system's viewer; rejects when none can take it. */

@@ -1,10 +1,12 @@
 // Files on the device: downloads written into a folder, and the address a viewer opens.
 import { fetch as expoFetch } from 'expo/fetch';
 import { File, FileMode } from 'expo-file-system';
+import { toFileUri } from './file_uri';
 import { DownloadReply, DownloadRequest, FetchLike, FileSink, transfer } from './http_download';
 
 export type { DownloadReply, DownloadRequest } from './http_download';
 export { DownloadStatusError } from './http_download';
+export { toFileUri } from './file_uri';
 
 export interface Files {
   /**
@@ -15,14 +17,6 @@ export interface Files {
   download(request: DownloadRequest): Promise<DownloadReply>;
   /** The address a viewer opens for a local path (a path or a `file://` address). */
   viewableUri(path: string): string;
-}
-
-/** A local path as a `file://` address, each part encoded so no name is read as anything else. */
-export function toFileUri(path: string): string {
-  if (/^[A-Za-z][A-Za-z0-9+.-]*:/.test(path)) return path;
-  // A relative path is taken from the root, as the process's working folder is there.
-  const absolute = path.startsWith('/') ? path : `/${path}`;
-  return 'file://' + absolute.split('/').map(encodeURIComponent).join('/');
 }
 
 let scratchCount = 0;

@@ -1,5 +1,6 @@
 import { gzipSync } from 'node:zlib';
 import { startStubApi } from '../../test/stub_api/start_stub_api';
+import { toFileUri } from './file_uri';
 import { DownloadStatusError, expectedLength, FetchLike, FileSink, transfer } from './http_download';
 
 const api = startStubApi();
@@ -143,5 +144,19 @@ describe('expectedLength', () => {
     [{ 'content-length': 'many' }, -1],
   ])('%j gives %i', (headers, length) => {
     expect(expectedLength(new Headers(headers))).toBe(length);
+  });
+});
+
+describe('toFileUri', () => {
+  it.each([
+    [
+      '/storage/emulated/0/Documents/Vantiro/INV-1.pdf',
+      'file:///storage/emulated/0/Documents/Vantiro/INV-1.pdf',
+    ],
+    ['sdcard/Vantiro/INV 1.pdf', 'file:///sdcard/Vantiro/INV%201.pdf'],
+    ['/docs/%2e%2e/a?b#c.pdf', 'file:///docs/%252e%252e/a%3Fb%23c.pdf'],
+    ['file:///docs/a.pdf', 'file:///docs/a.pdf'],
+  ])('%s → %s', (path, uri) => {
+    expect(toFileUri(path)).toBe(uri);
   });
 });

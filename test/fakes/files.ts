@@ -3,6 +3,7 @@
 import { mkdir, rename, rm } from 'node:fs/promises';
 import { openSync, writeSync, closeSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { toFileUri } from '../../src/platform/file_uri';
 import type { Files } from '../../src/platform/files';
 import { DownloadRequest, FetchLike, FileSink, transfer } from '../../src/platform/http_download';
 
@@ -43,7 +44,7 @@ export const files: Files = {
       openNodeSink(request.targetPath),
     );
   },
-  viewableUri: (path) => `file://${path}`,
+  viewableUri: toFileUri,
 };
 
 export function resetFiles(): void {

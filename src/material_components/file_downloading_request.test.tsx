@@ -1,0 +1,331 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { Pressable, Text } from 'react-native';
+import { openedFiles, viewerBehaviour } from '../../test/fakes/file_viewer';
+import { downloadRequests } from '../../test/fakes/files';
+import { localNotifications, shownNotifications } from '../../test/fakes/local_notifications';
+import { lastPdfView } from '../../test/fakes/pdf_view';
+import { renderPage, settle, stackPages } from '../../test/render_app';
+import { startStubApi } from '../../test/stub_api/start_stub_api';
+import { pop, push } from '../navigation/page_stack';
+import { pages } from '../navigation/routes';
+import { ScreenState, useScreenState } from '../navigation/screen_state';
+import { sessionValues } from '../session/session_values';
+import { debugLogLines } from '../utils/log';
+import { FileDownloadingFile, targetPathOf } from './file_downloading_request';
+
+const api = startStubApi();
+const PDF = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n');
+
+let folder: string;
+beforeEach(() => {
+  folder = mkdtempSync(join(tmpdir(), 'invoices-'));
+});
+afterEach(() => rmSync(folder, { recursive: true, force: true }));
+
+/** Every file under the folder, as paths relative to it. */
+function filesIn(dir: string, prefix = ''): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory()
+      ? filesIn(join(dir, entry.name), `${prefix}${entry.name}/`)
+      : [`${prefix}${entry.name}`],
+  );
+}
+
+function link(path: string) {
+  return `${api.origin}/m1/invoices/${path}`;
+}
+
+function servePdf(path: string, status = 200, body: Buffer = PDF) {
+  api.queue(`invoices/${path}`, {
+    status,
+    headers: { 'Content-Type': 'application/pdf', 'Content-Length': String(body.length) },
+    body,
+  });
+}
+
+/** Waits, letting replies and page moves land, until the condition holds. */
+async function until(condition: () => boolean) {
+  for (let i = 0; i < 200 && !condition(); i++) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    });
+  }
+  expect(condition()).toBe(true);
+  await settle();
+}
+
+async function untilLogged(line: string) {
+  await until(() => debugLogLines().includes(line));
+}
+
+/** The page that asks for the download, as the subscription page does: its state is the context. */
+class _StarterState extends ScreenState<{ url?: string; name?: string }> {
+  start() {
+    new FileDownloadingFile(this.props.url, this.props.name, folder, this).downloadFile();
+  }
+}
+function Starter(props: { url?: string; name?: string }) {
+  const state = useScreenState(_StarterState, props);
+  return (
+    <Pressable onPress={() => state.start()}>
+      <Text>download</Text>
+    </Pressable>
+  );
+}
+pages.Starter = Starter;
+function Host() {
+  return <Text>host</Text>;
+}
+pages.Host = Host;
+
+async function startFrom(url: string | undefined, name: string | undefined) {
+  renderPage({ page: 'Starter', args: { url, name } });
+  await settle();
+  fireEvent.press(screen.getByText('download'));
+}
+
+describe('downloading a document', () => {
+  it('writes <folder>/<name>.pdf, announces it, opens it in the system viewer and shows the Document page', async () => {
+    sessionValues.authToken = 'member-access-token';
+    servePdf('INV-1.pdf');
+    await startFrom(link('INV-1.pdf'), 'INV-1');
+    await untilLogged('File downloading status is 200');
+
+    const target = `${folder}/INV-1.pdf`;
+    expect(readFileSync(target)).toEqual(PDF);
+    expect(filesIn(folder)).toEqual(['INV-1.pdf']);
+    expect(shownNotifications).toEqual([
+      {
+        id: 2,
+        title: 'File Downloaded',
+        body: 'File: INV-1 Downloaded Successfully! ',
+        payload: target,
+        androidChannel: {
+          id: 'your channel id',
+          name: 'your channel name',
+          description: 'your channel description',
+        },
+      },
+    ]);
+    expect(openedFiles).toEqual([target]);
+    expect(stackPages()).toEqual(['Starter', 'PDFScreen']);
+    expect(lastPdfView().filePath).toBe(target);
+
+    const [request] = api.requestsTo('invoices/INV-1.pdf');
+    expect(request.method).toBe('GET');
+    expect(request.headers['content-type']).toBe('application/json');
+    expect(request.headers.authorization).toBeUndefined();
+    expect(JSON.stringify(request.headers)).not.toContain('member-access-token');
+
+    const log = debugLogLines();
+    expect(log.slice(0, 2)).toEqual(['lllllllllllllllllllllllllll', link('INV-1.pdf')]);
+    expect(log).toContain('100%');
+    expect(log.indexOf('File downloading status is 200')).toBeLessThan(log.indexOf(target));
+  });
+
+  it('gives every download a fresh notification id 2, so the second replaces the first', async () => {
+    servePdf('a.pdf');
+    servePdf('a.pdf');
+    await startFrom(link('a.pdf'), 'A');
+    await until(() => shownNotifications.length === 1);
+    act(() => pop());
+    await settle();
+    fireEvent.press(screen.getByText('download'));
+    await until(() => shownNotifications.length === 2);
+    expect(shownNotifications.map((n) => n.id)).toEqual([2, 2]);
+  });
+
+  it('logs the progress as a whole percentage, and nothing when the length is not known', async () => {
+    const download = new FileDownloadingFile(link('x.pdf'), 'x', folder, { mounted: false });
+    download.showDownloadProgress(45, 100);
+    download.showDownloadProgress(1, 3);
+    download.showDownloadProgress(2, 3);
+    download.showDownloadProgress(512, -1);
+    expect(debugLogLines()).toEqual(['45%', '33%', '67%']);
+
+    api.queue('invoices/x.pdf', { status: 200, headers: { 'Transfer-Encoding': 'chunked' }, body: PDF });
+    download.downloadFile();
+    await untilLogged(`${folder}/x.pdf`);
+    expect(debugLogLines().filter((line) => line.endsWith('%'))).toEqual(['45%', '33%', '67%']);
+    expect(readFileSync(`${folder}/x.pdf`)).toEqual(PDF);
+  });
+
+  it('keeps the file of another accepted status (204) but shows nothing', async () => {
+    api.queue('invoices/INV-2.pdf', { status: 204 });
+    await startFrom(link('INV-2.pdf'), 'INV-2');
+    await untilLogged('Error while downloading file');
+    expect(debugLogLines()).toContain('File downloading status is 204');
+    expect(filesIn(folder)).toEqual(['INV-2.pdf']);
+    expect(shownNotifications).toEqual([]);
+    expect(openedFiles).toEqual([]);
+    expect(stackPages()).toEqual(['Starter']);
+  });
+
+  it.each([404, 500])('leaves no file and shows nothing after a reply of %i', async (status) => {
+    servePdf('INV-3.pdf', status, Buffer.from('{"message":"no such invoice"}'));
+    await startFrom(link('INV-3.pdf'), 'INV-3');
+    await untilLogged(`exception while downloading file DownloadStatusError: response has status ${status}`);
+    expect(filesIn(folder)).toEqual([]);
+    expect(shownNotifications).toEqual([]);
+    expect(openedFiles).toEqual([]);
+    expect(stackPages()).toEqual(['Starter']);
+    expect(debugLogLines().some((line) => line.startsWith('File downloading status'))).toBe(false);
+  });
+
+  it('replaces an older file of the same name, and a failed download leaves the older one as it was', async () => {
+    writeFileSync(`${folder}/INV-4.pdf`, 'old invoice');
+    servePdf('INV-4.pdf', 404, Buffer.from('gone'));
+    await startFrom(link('INV-4.pdf'), 'INV-4');
+    await untilLogged('exception while downloading file DownloadStatusError: response has status 404');
+    expect(readFileSync(`${folder}/INV-4.pdf`, 'utf8')).toBe('old invoice');
+
+    servePdf('INV-4.pdf');
+    fireEvent.press(screen.getByText('download'));
+    await untilLogged('File downloading status is 200');
+    expect(readFileSync(`${folder}/INV-4.pdf`)).toEqual(PDF);
+    expect(filesIn(folder)).toEqual(['INV-4.pdf']);
+  });
+
+  it('names an invoice without a number "null", and makes the sub-folders a "/" in the name asks for', async () => {
+    servePdf('n.pdf');
+    servePdf('s.pdf');
+    await startFrom(link('n.pdf'), undefined);
+    await untilLogged(`${folder}/null.pdf`);
+    expect(shownNotifications[0].body).toBe('File: null Downloaded Successfully! ');
+
+    act(() => pop());
+    await settle();
+    await act(async () => {
+      new FileDownloadingFile(link('s.pdf'), '2024/march/INV-5', folder, { mounted: true }).downloadFile();
+    });
+    await untilLogged(`${folder}/2024/march/INV-5.pdf`);
+    expect(filesIn(folder).sort()).toEqual(['2024/march/INV-5.pdf', 'null.pdf']);
+    expect(readFileSync(`${folder}/2024/march/INV-5.pdf`)).toEqual(PDF);
+  });
+
+  it('still announces and opens the file, but pushes no page, when the asking page has closed', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    api.handle('invoices/slow.pdf', async () => {
+      await held;
+      return { status: 200, headers: { 'Content-Type': 'application/pdf' }, body: PDF };
+    });
+    renderPage({ page: 'Host' });
+    await settle();
+    act(() => void push('Starter', { url: link('slow.pdf'), name: 'INV-6' }));
+    await settle();
+    fireEvent.press(screen.getByText('download'));
+    await settle();
+    act(() => pop());
+    await settle();
+    expect(stackPages()).toEqual(['Host']);
+    release();
+    await untilLogged(`${folder}/INV-6.pdf`);
+    expect(shownNotifications).toHaveLength(1);
+    expect(openedFiles).toEqual([`${folder}/INV-6.pdf`]);
+    expect(stackPages()).toEqual(['Host']);
+  });
+
+  it('opens the Document page all the same when the system viewer or the notification fails', async () => {
+    viewerBehaviour.fails = true;
+    const show = jest
+      .spyOn(localNotifications, 'show')
+      .mockRejectedValueOnce(new Error('notifications are off'));
+    servePdf('INV-7.pdf');
+    await startFrom(link('INV-7.pdf'), 'INV-7');
+    await untilLogged(`${folder}/INV-7.pdf`);
+    await settle();
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(openedFiles).toEqual([`${folder}/INV-7.pdf`]);
+    expect(stackPages()).toEqual(['Starter', 'PDFScreen']);
+    show.mockRestore();
+  });
+});
+
+describe('what is never fetched', () => {
+  it.each([
+    ['no folder', undefined, 'INV-1'],
+    ['an empty folder', '', 'INV-1'],
+    ['a name going up a level', 'F', '../INV-1'],
+    ['a name going up in the middle', 'F', 'a/../../INV-1'],
+    ['a name of two dots', 'F', '..'],
+    ['a "." part', 'F', './INV-1'],
+    ['an absolute name', 'F', '/etc/INV-1'],
+    ['an empty part', 'F', 'a//INV-1'],
+    ['a trailing "/"', 'F', 'INV-1/'],
+    ['an empty name', 'F', ''],
+    ['a NUL', 'F', 'INV\u00001'],
+  ])('%s: downloadFile throws before anything is sent', async (_case, folderArg, name) => {
+    const download = new FileDownloadingFile(
+      link('INV-1.pdf'),
+      name,
+      folderArg === 'F' ? folder : folderArg,
+      {
+        mounted: true,
+      },
+    );
+    expect(() => download.downloadFile()).toThrow();
+    await settle();
+    expect(downloadRequests).toEqual([]);
+    expect(api.requests).toEqual([]);
+    expect(filesIn(folder)).toEqual([]);
+    expect(existsSync(join(folder, '..', 'INV-1.pdf'))).toBe(false);
+  });
+
+  it.each([
+    ['no link', undefined],
+    ['a file address', 'file:///data/data/app/secrets.pdf'],
+    ['a content address', 'content://media/external/file/1'],
+    ['script', 'javascript:alert(1)'],
+    ['ftp', 'ftp://127.0.0.1/INV-1.pdf'],
+    ['a relative address', 'invoices/INV-1.pdf'],
+    ['a blank before the scheme', ' file:///etc/passwd'],
+  ])('%s: logs the exception line and sends nothing', async (_case, url) => {
+    new FileDownloadingFile(url, 'INV-1', folder, { mounted: true }).downloadFile();
+    await settle();
+    const log = debugLogLines();
+    expect(log[0]).toBe('lllllllllllllllllllllllllll');
+    expect(log[1]).toBe(url === undefined ? 'null' : url);
+    expect(log[2]).toMatch(/^exception while downloading file \w*Error: /);
+    expect(log).toHaveLength(3);
+    expect(downloadRequests).toEqual([]);
+    expect(api.requests).toEqual([]);
+  });
+
+  it('takes http and https links in any case of the scheme', () => {
+    for (const url of ['HTTPS://example.invalid/a.pdf', 'http://example.invalid/a.pdf']) {
+      new FileDownloadingFile(url, 'a', folder, { mounted: false }).downloadFile();
+    }
+    expect(downloadRequests.map((r) => r.url)).toEqual([
+      'HTTPS://example.invalid/a.pdf',
+      'http://example.invalid/a.pdf',
+    ]);
+  });
+});
+
+describe('targetPathOf', () => {
+  it.each([
+    ['/docs/Vantiro', 'INV-1', '/docs/Vantiro/INV-1.pdf'],
+    ['/docs/Vantiro/', 'INV-1', '/docs/Vantiro/INV-1.pdf'],
+    ['sdcard/Vantiro', 'INV 1', 'sdcard/Vantiro/INV 1.pdf'],
+    ['file:///docs/My%20Files', 'INV-1', '/docs/My Files/INV-1.pdf'],
+    ['/docs', 'a..b/..c', '/docs/a..b/..c.pdf'],
+    ['/docs', '%2e%2e', '/docs/%2e%2e.pdf'],
+  ])('%s + %s gives %s', (folderArg, name, path) => {
+    expect(targetPathOf(folderArg, name)).toBe(path);
+  });
+});
+
+// The folder itself is made by the caller; writing below it makes what is missing.
+beforeEach(() => mkdirSync(folder, { recursive: true }));

@@ -1,0 +1,147 @@
+// Downloads one document into a folder, announces it, hands it to the system viewer and shows it.
+import { push } from '../navigation/page_stack';
+import { fileViewer } from '../platform/file_viewer';
+import { files } from '../platform/files';
+import { localNotifications } from '../platform/local_notifications';
+import { debugLog } from '../utils/log';
+
+/** The page that asked for a download; its state object serves (it knows whether it is still shown). */
+export interface DownloadContext {
+  readonly mounted: boolean;
+}
+
+export const DOWNLOAD_CHANNEL = {
+  id: 'your channel id',
+  name: 'your channel name',
+  description: 'your channel description',
+} as const;
+
+const DOWNLOAD_HEADERS = { 'Content-Type': 'application/json' };
+
+/** A name that would leave the folder, or name nothing. */
+export class RefusedFileName extends Error {
+  constructor(name: string) {
+    super(`refused file name ${JSON.stringify(name)}`);
+    this.name = 'RefusedFileName';
+  }
+}
+
+/** A `file://` folder as the plain path it names. */
+function plainPath(folder: string): string {
+  return /^file:\/\//i.test(folder) ? decodeURIComponent(folder.replace(/^file:\/\//i, '')) : folder;
+}
+
+/** Collapses "." and ".." parts, so a path can be compared with its folder. */
+function normalise(path: string): string {
+  const out: string[] = [];
+  for (const part of path.split('/')) {
+    if (part === '' || part === '.') continue;
+    if (part === '..') out.pop();
+    else out.push(part);
+  }
+  return (path.startsWith('/') ? '/' : '') + out.join('/');
+}
+
+/**
+ * `folder` + "/" + `name` + ".pdf". The name comes from the server: a "/" in it makes sub-folders,
+ * but an empty, "." or ".." part, or a NUL, is refused, and so is any path that ends up outside
+ * the folder.
+ */
+export function targetPathOf(folder: string | undefined, name: string | undefined): string {
+  if (folder === undefined || folder === null || folder === '') {
+    throw new Error('no folder to download into');
+  }
+  const fileName = `${name ?? 'null'}`;
+  const parts = fileName.split('/');
+  if (parts.some((part) => part === '' || part === '.' || part === '..' || part.includes('\0'))) {
+    throw new RefusedFileName(fileName);
+  }
+  const base = plainPath(folder).replace(/\/+$/, '');
+  const target = `${base}/${fileName}.pdf`;
+  const root = normalise(base);
+  const resolved = normalise(target);
+  if (!resolved.startsWith(root === '/' ? '/' : `${root}/`)) throw new RefusedFileName(fileName);
+  return target;
+}
+
+/** Only web addresses are fetched; anything else (file:, content:, javascript:) is refused. */
+function checkLink(url: string): void {
+  const scheme = /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(url)?.[1]?.toLowerCase();
+  if (scheme !== 'http' && scheme !== 'https') {
+    throw new Error(`unsupported link ${scheme ? `scheme ${scheme}` : 'address'}`);
+  }
+}
+
+export class FileDownloadingFile {
+  /** The id of the download notification; raised once when the download has come. */
+  id = 1;
+
+  constructor(
+    public url: string | undefined,
+    public name: string | undefined,
+    public folder: string | undefined,
+    public context: DownloadContext,
+  ) {}
+
+  /**
+   * Starts the download and returns at once. Throws, before anything is fetched, when there is
+   * no folder or the name is refused.
+   */
+  downloadFile(): void {
+    debugLog('lllllllllllllllllllllllllll');
+    debugLog(`${this.url ?? 'null'}`);
+    const targetPath = targetPathOf(this.folder, this.name);
+    const url = this.url;
+    try {
+      if (url === undefined || url === null) throw new TypeError('no link to download');
+      checkLink(url);
+    } catch (error) {
+      debugLog('exception while downloading file ', error);
+      return;
+    }
+    files
+      .download({
+        url,
+        headers: DOWNLOAD_HEADERS,
+        targetPath,
+        onProgress: (received, total) => this.showDownloadProgress(received, total),
+      })
+      .then(
+        ({ status }) => this.completed(status, targetPath),
+        (error: unknown) => debugLog('exception while downloading file ', error),
+      );
+  }
+
+  showDownloadProgress(received: number, total: number): void {
+    if (total === -1 || total <= 0) return;
+    debugLog(`${Math.round((received / total) * 100)}%`);
+  }
+
+  private async completed(status: number, targetPath: string): Promise<void> {
+    debugLog(`File downloading status is ${status}`);
+    if (status !== 200) {
+      debugLog('Error while downloading file');
+      return;
+    }
+    this.id += 1;
+    debugLog(targetPath);
+    try {
+      await localNotifications.show({
+        id: this.id,
+        title: 'File Downloaded',
+        body: `File: ${this.name ?? 'null'} Downloaded Successfully! `,
+        payload: targetPath,
+        androidChannel: { ...DOWNLOAD_CHANNEL },
+      });
+    } catch (error) {
+      // The file is there all the same; the member still gets to see it.
+      debugLog('error while showing the download notification ', error);
+    }
+    fileViewer.open(targetPath).catch(() => {});
+    if (this.context.mounted) {
+      void push('PDFScreen', { filePath: targetPath });
+    } else {
+      debugLog('the page that asked for the document has closed; it is not shown');
+    }
+  }
+}

@@ -1,0 +1,76 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { lastPdfView, pdfViews } from '../../test/fakes/pdf_view';
+import { renderPage, settle, stackPages } from '../../test/render_app';
+import { push } from '../navigation/page_stack';
+import { pages } from '../navigation/routes';
+import { debugLogLines } from '../utils/log';
+
+function Below() {
+  return <Text>subscriptions</Text>;
+}
+pages.Below = Below;
+
+async function openDocument(filePath = '/docs/Vantiro/INV-1.pdf') {
+  renderPage({ page: 'Below' });
+  await settle();
+  act(() => void push('PDFScreen', { filePath }));
+  await settle();
+}
+
+describe('PDFScreen', () => {
+  it('shows "Document" over the viewer of the file, opening on the first page', async () => {
+    await openDocument();
+    expect(screen.getByText('Document')).toBeTruthy();
+    expect(lastPdfView()).toMatchObject({ filePath: '/docs/Vantiro/INV-1.pdf', defaultPage: 0 });
+    expect(screen.getByTestId('pdf-loading')).toBeTruthy();
+    expect(screen.queryByTestId('pdf-error')).toBeNull();
+  });
+
+  it('turns the indicator until the viewer has drawn the document, then shows nothing over it', async () => {
+    await openDocument();
+    act(() => lastPdfView().onRender(3));
+    expect(screen.queryByTestId('pdf-loading')).toBeNull();
+    expect(screen.queryByTestId('pdf-error')).toBeNull();
+    expect(screen.getByTestId('pdf-view')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'the viewer',
+      (v: ReturnType<typeof lastPdfView>) => v.onError(new Error('cannot read file')),
+      'cannot read file',
+    ],
+    ['a page', (v: ReturnType<typeof lastPdfView>) => v.onPageError(4, new Error('bad page')), '4: bad page'],
+  ])(
+    'shows the error text of %s centred instead of the indicator, and keeps it',
+    async (_case, fail, text) => {
+      await openDocument();
+      act(() => fail(lastPdfView()));
+      expect(screen.getByTestId('pdf-error')).toHaveTextContent(text);
+      expect(screen.queryByTestId('pdf-loading')).toBeNull();
+      expect(debugLogLines()).toContain(text);
+      act(() => lastPdfView().onRender(2));
+      expect(screen.getByTestId('pdf-error')).toHaveTextContent(text);
+    },
+  );
+
+  it('logs page changes and tapped links; the page number is kept for the viewer', async () => {
+    await openDocument();
+    act(() => lastPdfView().onRender(3));
+    act(() => lastPdfView().onPageChanged(1, 3));
+    act(() => lastPdfView().onLinkHandler('https://example.invalid/terms'));
+    expect(debugLogLines()).toEqual(['page change: 1/3', 'goto uri: https://example.invalid/terms']);
+    expect(lastPdfView().defaultPage).toBe(1);
+    expect(pdfViews.every((view) => view.filePath === '/docs/Vantiro/INV-1.pdf')).toBe(true);
+  });
+
+  it('goes back to the page that opened it with the back arrow', async () => {
+    await openDocument();
+    expect(stackPages()).toEqual(['Below', 'PDFScreen']);
+    fireEvent.press(screen.getByLabelText('Back'));
+    await settle();
+    expect(stackPages()).toEqual(['Below']);
+    expect(screen.getByText('subscriptions')).toBeTruthy();
+  });
+});
