@@ -1,0 +1,161 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { renderPage, settle, stackPages } from '../../test/render_app';
+import { openedLinks } from '../../test/fakes/links';
+import { pushFake } from '../../test/fakes/push';
+import { secureEntries } from '../../test/fakes/secure_store';
+import { startStubApi } from '../../test/stub_api/start_stub_api';
+import { preferences, secureJwt } from '../session/preferences';
+import { sessionValues } from '../session/session_values';
+
+const api = startStubApi();
+
+const details = (payload: object) => ({ statusCode: '001', payload });
+
+async function openMoreTab() {
+  renderPage({ page: 'HomeScreen', args: { index: 3, flag: false } });
+  await settle();
+}
+
+beforeEach(() => {
+  sessionValues.authToken = 'token-of-the-member';
+});
+
+describe('the member details', () => {
+  it('shows the name in capitals and the number', async () => {
+    api.queueJson('member/userDetails', details({ fullName: 'asha Verma', phoneNo: '9876543210' }));
+    await openMoreTab();
+    expect(screen.getByText('ASHA VERMA')).toBeTruthy();
+    expect(screen.getByText('9876543210')).toBeTruthy();
+    expect(api.requestsTo('member/userDetails')[0].headers.authorization).toBe('token-of-the-member');
+  });
+
+  it.each([
+    ['a record without name and number', () => api.queueJson('member/userDetails', details({ userId: 'u' }))],
+    ['an unsuccessful reply', () => api.queueJson('member/userDetails', { statusCode: '002' })],
+    ['HTTP 500', () => api.queueJson('member/userDetails', {}, 500)],
+  ])('shows the placeholders for %s', async (_case, reply) => {
+    reply();
+    await openMoreTab();
+    expect(screen.getByText('Name')).toBeTruthy();
+    expect(screen.getByText('Phone Number')).toBeTruthy();
+  });
+
+  it('asks nothing without an access token and still offers every action', async () => {
+    sessionValues.authToken = undefined;
+    await openMoreTab();
+    expect(api.requestsTo('member/userDetails')).toHaveLength(0);
+    expect(screen.getByText('Name')).toBeTruthy();
+    fireEvent.press(screen.getByText('Mark Attendance'));
+    await settle();
+    expect(stackPages()).toEqual(['HomeScreen', 'MarkAttendanceScaner']);
+  });
+
+  it('keeps the page as it was when the phone-number change closes', async () => {
+    api.queueJson('member/userDetails', details({ fullName: 'asha', phoneNo: '9876543210' }));
+    await openMoreTab();
+    fireEvent.press(screen.getByText('Edit'));
+    await settle();
+    expect(stackPages()).toEqual(['HomeScreen', 'PhoneNumberEditPage']);
+    fireEvent.press(screen.getByTestId('app-bar-back'));
+    await settle();
+    expect(screen.getByText('9876543210')).toBeTruthy();
+    expect(api.requestsTo('member/userDetails')).toHaveLength(1);
+  });
+});
+
+describe('the actions', () => {
+  beforeEach(() => api.queueJson('member/userDetails', details({ fullName: 'asha' })));
+
+  it('"Mark Attendance" opens the scanner even with no position known', async () => {
+    await openMoreTab();
+    fireEvent.press(screen.getByText('Mark Attendance'));
+    await settle();
+    expect(stackPages()).toEqual(['HomeScreen', 'MarkAttendanceScaner']);
+  });
+
+  it('"Feedback" opens the app feedback', async () => {
+    await openMoreTab();
+    fireEvent.press(screen.getByText('Feedback'));
+    await settle();
+    expect(stackPages()).toEqual(['HomeScreen', 'GymFeedbackScreen']);
+    expect(screen.getByTestId('page-App Feedback')).toBeTruthy();
+  });
+
+  it('"Rate Us" goes to the store with both ids; the links open in the default mode', async () => {
+    await openMoreTab();
+    fireEvent.press(screen.getByText('Rate Us'));
+    fireEvent.press(screen.getByText('Privacy Policy'));
+    for (const name of ['YouTube', 'Twitter', 'Facebook', 'Instagram'])
+      fireEvent.press(screen.getByAccessibilityHint(name));
+    expect(openedLinks).toEqual([
+      { mode: 'store', url: 'com.vantiro.member 6450000000' },
+      { mode: 'default', url: `${api.origin}/#/register/privacy` },
+      { mode: 'default', url: 'https://www.youtube.com/@vantiro' },
+      { mode: 'default', url: 'https://twitter.com/vantiro' },
+      { mode: 'default', url: 'https://www.facebook.com/vantiro' },
+      { mode: 'default', url: 'https://www.instagram.com/vantiro' },
+    ]);
+    expect(stackPages()).toEqual(['HomeScreen']);
+  });
+});
+
+describe('log-out', () => {
+  it('empties the store and jwt, forgets the member, drops the push token and leaves Register alone', async () => {
+    api.queueJson('member/userDetails', details({ fullName: 'asha' }));
+    await preferences.setBool('isMember', true);
+    await preferences.setString('userId', 'u-1001');
+    await secureJwt.write('token-of-the-member');
+    Object.assign(sessionValues, {
+      storedUserId: 'u-1001',
+      memberUserId: 'u-1001',
+      hasActivePlan: true,
+      currentBranchId: 'b-201',
+      currentBranchName: 'Indiranagar',
+      currentCentreName: 'Fit Hub',
+      currentBranchLogo: 'https://logo',
+      myGymBranchName: 'Indiranagar',
+      myGymCentreName: 'Fit Hub',
+      memberReferralPoints: 40,
+      selectedTrainerId: 't-1',
+      currentLatitude: 12.97,
+      currentLongitude: 77.64,
+      currentCity: 'Bengaluru',
+      currentLocality: 'Indiranagar',
+      invoiceFolderPath: '/docs/Vantiro',
+      isWideScreen: false,
+    });
+    await openMoreTab();
+    const sentBefore = api.requests.length;
+    fireEvent.press(screen.getByText('Log Out'));
+    await settle();
+
+    expect(stackPages()).toEqual(['Register']);
+    expect(await preferences.keys()).toEqual([]);
+    expect(secureEntries.has('jwt')).toBe(false);
+    expect(pushFake.deletedTokens).toBe(1);
+    for (const key of [
+      'authToken',
+      'storedUserId',
+      'memberUserId',
+      'hasActivePlan',
+      'currentBranchId',
+      'currentBranchName',
+      'currentCentreName',
+      'currentBranchLogo',
+      'myGymBranchName',
+      'myGymCentreName',
+      'memberReferralPoints',
+      'selectedTrainerId',
+    ] as const)
+      expect(sessionValues[key]).toBeUndefined();
+    expect(sessionValues).toMatchObject({
+      currentLatitude: 12.97,
+      currentLongitude: 77.64,
+      currentCity: 'Bengaluru',
+      currentLocality: 'Indiranagar',
+      invoiceFolderPath: '/docs/Vantiro',
+      isWideScreen: false,
+    });
+    expect(api.requests).toHaveLength(sentBefore);
+  });
+});
