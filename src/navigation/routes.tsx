@@ -2,7 +2,6 @@
 import type { ComponentType } from 'react';
 import { PDFScreen } from '../material_components/pdf_page';
 import { MySearchPage } from '../screens/gym_search_mockup';
-import { notBuiltYet } from '../screens/not_built_yet';
 import { Otp } from '../screens/otp';
 import { Register } from '../screens/register';
 import { Welcome } from '../screens/welcome';
