@@ -1,0 +1,155 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { toastColors } from '../material_components/motion_tost';
+import { pop, push } from '../navigation/page_stack';
+import { pages } from '../navigation/routes';
+import { shownToasts } from '../../test/fakes/native_toast';
+import { renderPage, settle, stackPages } from '../../test/render_app';
+import { startStubApi } from '../../test/stub_api/start_stub_api';
+
+const api = startStubApi();
+const NUMBER = '9876543210';
+
+function ShellProbe(args: object) {
+  return <Text testID="shell-probe">{JSON.stringify(args)}</Text>;
+}
+pages.HomeScreen = ShellProbe;
+
+const signIn = () => ({
+  statusCode: '001',
+  status: 'success',
+  message: 'Otp verified',
+  jwt: 'sign-in-jwt-0001',
+  payload: {
+    rating: 0,
+    ratingCount: 0,
+    ratingTotal: 0,
+    otpVerified: true,
+    createDate: '2024-01-05T10:00:00.000Z',
+    point: 0,
+    profileCompletion: 0,
+    _id: 'rec-1',
+    phoneNo: NUMBER,
+    userId: 'u-1001',
+    otpTime: '2024-06-01T10:00:00.000Z',
+    last_active: '2024-06-01T10:00:00.000Z',
+  },
+});
+
+const refresh = (isMember: boolean) => ({
+  statusCode: '003',
+  status: 'success',
+  message: 'ok',
+  jwt: 'refresh-jwt-0001',
+  payload: { isMember, isSchedule: false, isPlanActive: true, role: 'User', phoneNo: NUMBER },
+});
+
+/** The phone-number screen with the code screen above it, as the member gets there. */
+async function openOtp() {
+  renderPage({ page: 'Register' });
+  await settle();
+  void push('Otp', { phoneNumber: NUMBER });
+  await settle();
+}
+
+const codeField = () => screen.getByTestId('code-field');
+const messages = () => shownToasts.map((t) => t.message);
+
+describe('the code screen', () => {
+  it('the fourth digit submits at once; a member gets the shell alone on the stack', async () => {
+    api.queueJson('signup/verifyOtp', signIn());
+    api.queueJson('signup/updateToken', refresh(true));
+    await openOtp();
+    fireEvent.changeText(codeField(), '482');
+    await settle();
+    expect(api.requests).toHaveLength(0);
+    fireEvent.changeText(codeField(), '4821');
+    await settle(10);
+    expect(api.requestsTo('signup/verifyOtp')[0].body).toBe(
+      `{"phoneNo":"${NUMBER}","otp":"4821","role":"User"}`,
+    );
+    expect(stackPages()).toEqual(['HomeScreen']);
+    expect(screen.getByTestId('shell-probe')).toHaveTextContent('{"index":0,"flag":false}');
+    expect(shownToasts).toEqual([]);
+  });
+
+  it('a non-member replaces the code screen and can go back to the phone-number screen', async () => {
+    api.queueJson('signup/verifyOtp', signIn());
+    api.queueJson('signup/updateToken', refresh(false));
+    await openOtp();
+    fireEvent.changeText(codeField(), '4821');
+    await settle(10);
+    expect(stackPages()).toEqual(['Register', 'Without_login']);
+    pop();
+    await settle();
+    expect(stackPages()).toEqual(['Register']);
+  });
+
+  it.each([
+    [
+      'a wrong code shows the server message',
+      () =>
+        api.queueJson('signup/verifyOtp', { statusCode: '002', status: 'failed', message: 'Invalid OTP' }),
+      'Invalid OTP',
+    ],
+    [
+      'a server error shows an empty toast',
+      () => api.queue('signup/verifyOtp', { status: 500, body: 'down' }),
+      '',
+    ],
+    [
+      'a sign-in whose refresh failed (no isMember stored) stays with a toast',
+      () => {
+        api.queueJson('signup/verifyOtp', signIn());
+        api.queue('signup/updateToken', { status: 500, body: 'down' });
+      },
+      'Error while requesting',
+    ],
+  ])('%s, ends the spinner and keeps the code', async (_label, arrange, message) => {
+    arrange();
+    await openOtp();
+    fireEvent.changeText(codeField(), '1111');
+    await settle(10);
+    expect(shownToasts).toEqual([{ backgroundColor: toastColors.warning, message }]);
+    expect(stackPages()).toEqual(['Register', 'Otp']);
+    expect(screen.getByText('DONE')).toBeTruthy();
+    expect(codeField().props.value).toBe('1111');
+  });
+
+  it('DONE with fewer than four digits gives the length toast and sends nothing', async () => {
+    await openOtp();
+    fireEvent.changeText(codeField(), '12');
+    fireEvent.press(screen.getByText('DONE'));
+    await settle();
+    expect(messages()).toEqual(['Wrong OTP, 4 Digit Otp required !']);
+    expect(api.requests).toHaveLength(0);
+  });
+
+  it('the code can be corrected: typing the fourth digit again submits again', async () => {
+    api.queueJson('signup/verifyOtp', { statusCode: '002', status: 'failed', message: 'Invalid OTP' });
+    api.queueJson('signup/verifyOtp', signIn());
+    api.queueJson('signup/updateToken', refresh(true));
+    await openOtp();
+    fireEvent.changeText(codeField(), '1111');
+    await settle(10);
+    fireEvent.changeText(codeField(), '111');
+    fireEvent.changeText(codeField(), '1112');
+    await settle(10);
+    expect(api.requestsTo('signup/verifyOtp')).toHaveLength(2);
+    expect(stackPages()).toEqual(['HomeScreen']);
+  });
+
+  it.each([
+    ['sent', { status: 200, body: '{"statusCode":"001"}' }, 'Otp Sent Successfully', toastColors.success],
+    ['refused', { status: 200, body: '{"statusCode":"002"}' }, 'Error while requesting', toastColors.warning],
+  ])('"Resend Otp" %s leaves a partial code untouched', async (_label, reply, message, color) => {
+    api.queue('signup/generateotp', reply);
+    await openOtp();
+    fireEvent.changeText(codeField(), '48');
+    fireEvent.press(screen.getByText('Resend Otp'));
+    await settle();
+    expect(api.requestsTo('signup/generateotp')[0].body).toBe(`{"phoneNo":"${NUMBER}","role":"User"}`);
+    expect(shownToasts).toEqual([{ backgroundColor: color, message }]);
+    expect(codeField().props.value).toBe('48');
+  });
+});
