@@ -109,11 +109,13 @@ export class FileDownloadingFile {
       .then(
         ({ status }) => this.completed(status, targetPath),
         (error: unknown) => debugLog('exception while downloading file ', error),
-      );
+      )
+      .catch((error: unknown) => debugLog('error while showing the downloaded file ', error));
   }
 
   showDownloadProgress(received: number, total: number): void {
-    if (total === -1 || total <= 0) return;
+    // -1: the reply gave no length (or came compressed); 0 would only divide by nothing.
+    if (total <= 0) return;
     debugLog(`${Math.round((received / total) * 100)}%`);
   }
 
