@@ -1,0 +1,51 @@
+export const name = 'a signed-in member uses the tab shell, reads the notifications and logs out';
+
+const MEMBER = '9876543210';
+
+export async function run({ page, api, origin, shot }) {
+  await page.goto(origin);
+
+  // Sign in as the demo member: the stand-in keeps the code it "sent".
+  await page.getByTestId('page-Register').waitFor({ timeout: 20000 });
+  await page.getByTestId('phone-field').fill(MEMBER);
+  await page.getByTestId('continue-button').click();
+  await page.getByTestId('page-Otp').waitFor({ timeout: 10000 });
+  const code = api.state.sentCodes?.[MEMBER];
+  if (!code) throw new Error('the stand-in sent no code');
+  await page.getByTestId('code-field').fill(code);
+  // The code screen verifies by itself once four digits are in; DONE is the fallback.
+  const shell = page.getByTestId('home-screen');
+  await shell.waitFor({ timeout: 3000 }).catch(() => page.getByTestId('done-button').click());
+  await shell.waitFor({ timeout: 10000 });
+  await page.getByText('This page is not built yet.').first().waitFor();
+  await shot('shell-home');
+
+  await page.getByTestId('tab-More').click();
+  await page.getByText('ASHA VERMA').waitFor({ timeout: 10000 });
+  await page.getByText('9876543210').waitFor();
+  await shot('shell-more');
+
+  await page.getByTestId('notification-icon').click();
+  await page.getByTestId('notification-list').waitFor();
+  await page.getByText('Approve Session').waitFor({ timeout: 10000 });
+  await page.getByText('December 20, 2026').waitFor();
+  await shot('shell-notifications');
+  await page.getByText('Approve Session').click();
+  await page.getByText('Session Approval').waitFor();
+  await shot('shell-notification-dialog');
+  await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
+  await page.getByText('Session Approval').waitFor({ state: 'detached' });
+  await page.getByTestId('app-bar-back').last().click();
+  await page.getByTestId('notification-list').waitFor({ state: 'detached' });
+
+  // The More tab kept its state while the list was open.
+  await page.getByText('Log Out').click();
+  await page.getByTestId('page-Register').waitFor({ timeout: 10000 });
+  if ((await page.getByTestId('home-screen').count()) !== 0) throw new Error('the shell is still there');
+  const stored = await page.evaluate(() => ({
+    keys: Object.keys(window.localStorage).filter((key) => key.startsWith('vantiro.')),
+    jwt: window.sessionStorage.getItem('jwt'),
+  }));
+  if (stored.keys.length || stored.jwt !== null) throw new Error(`left behind: ${JSON.stringify(stored)}`);
+  await shot('shell-logged-out');
+}
