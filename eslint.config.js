@@ -14,7 +14,7 @@ module.exports = defineConfig([
   {
     // Device libraries stay behind src/platform; requests go through the one road.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/main.tsx'],
+    ignores: ['src/platform/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -31,6 +31,11 @@ module.exports = defineConfig([
             'expo-sharing',
             'expo-store-review',
             'expo-screen-orientation',
+            'expo-linking',
+            'expo/fetch',
+            'react-native-pdf',
+            'react-native-blob-util',
+            '@react-native-async-storage/async-storage',
           ],
         },
       ],
