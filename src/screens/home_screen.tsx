@@ -99,7 +99,7 @@ export function isUpdateDue(serverVersion: number, appVersion: string): boolean 
 
 export class _HomeScreenState extends ScreenState<HomeScreenProps> {
   /** Starts at `index`, before the first build. */
-  selected = Math.min(3, Math.max(0, Math.trunc(this.props.index ?? 0)));
+  selected = Number.isInteger(this.props.index) ? Math.min(3, Math.max(0, this.props.index)) : 0;
 
   override initState(): void {
     void this._getUserID();
