@@ -104,8 +104,6 @@ function NotificationCard({
           {notification.title ?? ''}
         </Text>
         <Text
-          numberOfLines={3}
-          ellipsizeMode="tail"
           style={[
             text.getTextStyleSize12Weight400(colors.black),
             { width: 300, maxWidth: '100%', marginVertical: scale.h(5) },
