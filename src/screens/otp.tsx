@@ -24,7 +24,7 @@ import { fontFamily } from '../utils/fonts';
 import { debugLog } from '../utils/log';
 import { useScale } from '../utils/scaling';
 import { TextStyleManager } from '../utils/style_manager';
-import { digitsOnly, HINT_GREY, ORANGE } from './register';
+import { digitsOnly, HINT_GREY, noFocusOutline, ORANGE } from './register';
 
 const logoName = { Svg: LogoName, width: 181, height: 44 };
 const phoneArt = { Svg: PhoneArt, width: 50, height: 74 };
@@ -212,7 +212,7 @@ const styles = StyleSheet.create({
   full: { width: '100%' },
   codeRow: { alignSelf: 'stretch', justifyContent: 'space-around' },
   // The typed digits show in the boxes, not in the input above them.
-  hiddenInput: { color: 'transparent' },
+  hiddenInput: { color: 'transparent', ...noFocusOutline },
   cell: {
     backgroundColor: '#FFFFFF',
     borderWidth: 2,

@@ -1,5 +1,5 @@
 // The phone-number screen: ten digits, a code request, then the code screen on top.
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, TextStyle, View } from 'react-native';
 import LogoName from '../../assets/images/quomelLogoName.svg';
 import PhoneArt from '../../assets/images/phonesvg.svg';
 import { MotionToastComponent } from '../material_components/motion_tost';
@@ -116,6 +116,9 @@ export function Register() {
   );
 }
 
+// The field's border is the row's; browsers would draw their own focus outline inside it.
+export const noFocusOutline = { outlineStyle: 'none' } as unknown as TextStyle;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   column: { width: '100%', alignItems: 'center' },
@@ -128,7 +131,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
   },
   prefix: { marginHorizontal: 8 },
-  input: { flex: 1, paddingVertical: 12, paddingRight: 8 },
+  input: { flex: 1, paddingVertical: 12, paddingRight: 8, ...noFocusOutline },
   centred: { textAlign: 'center' },
   button: { backgroundColor: ORANGE, alignItems: 'center', borderRadius: 0 },
 });
