@@ -71,7 +71,9 @@ describe('the splash routing', () => {
     expect(api.requests).toHaveLength(0);
   });
 
-  it.each([
+  // Each refresh answers as a member ("003"/"001"), as a non-member, or fails.
+  type Reply = '003' | '001' | 'nonMember' | 'error';
+  it.each<[string, { isMember?: boolean; isSkip?: boolean }, Reply[], string, number]>([
     [
       'both refreshes "003": the shell, alone on the stack',
       { isMember: true },
@@ -81,13 +83,27 @@ describe('the splash routing', () => {
     ],
     ['second refresh "001": the phone-number screen', { isMember: true }, ['003', '001'], 'Register', 2],
     ['a sign-in whose refresh never completed gets a second one', {}, ['error', '003'], 'HomeScreen', 2],
+    ['both refreshes failing: the phone-number screen', {}, ['error', 'error'], 'Register', 2],
     ['the server turns the member into a non-member', { isMember: true }, ['nonMember'], 'Without_login', 1],
-    ['a stored non-member: one refresh only', { isMember: false }, ['nonMemberKeep'], 'Without_login', 1],
-  ] as const)('%s', async (_label, flags, replies, page, refreshes) => {
+    [
+      'a stored non-member: one refresh only',
+      { isMember: false, isSkip: false },
+      ['error'],
+      'Without_login',
+      1,
+    ],
+    [
+      'a token without a stored isMember: the phone-number screen',
+      { isSkip: false },
+      ['error'],
+      'Register',
+      1,
+    ],
+  ])('%s', async (_label, flags, replies, page, refreshes) => {
     await signedIn(flags);
     for (const reply of replies) {
       if (reply === 'error') api.queue('signup/updateToken', { status: 500, body: 'down' });
-      else if (reply === 'nonMember' || reply === 'nonMemberKeep')
+      else if (reply === 'nonMember')
         api.queueJson('signup/updateToken', refresh('003', { isMember: false }));
       else api.queueJson('signup/updateToken', refresh(reply, { isMember: true }));
     }
