@@ -8,6 +8,7 @@ export async function run({ page, api, origin, shot, consoleLines }) {
   // The splash waits three seconds, then a fresh browser has no session: the number screen.
   await page.getByTestId('page-Register').waitFor({ timeout: 15000 });
   await page.getByText('ENTER YOUR PHONE NUMBER').waitFor();
+  if ((await page.title()) !== 'Vantiro') throw new Error(`the page title is "${await page.title()}"`);
 
   await page.getByTestId('phone-field').fill(DEMO_NUMBER);
   await shot('sign-in-number');

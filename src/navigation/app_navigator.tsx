@@ -1,4 +1,4 @@
-import { NavigationContainer, RouteProp } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, RouteProp, Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import {
@@ -10,6 +10,10 @@ import {
   settleRemovedPages,
 } from './page_stack';
 import { overlayPages, pages } from './routes';
+
+// The light theme with white pages, whatever the system's mode; the app's name as the title.
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
+const documentTitle = { formatter: () => 'Vantiro' };
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
 
@@ -33,6 +37,8 @@ export function AppNavigator({ first }: { first: PageEntry }) {
   return (
     <NavigationContainer
       ref={navigationRef}
+      theme={theme}
+      documentTitle={documentTitle}
       initialState={{ index: 0, routes: [{ name: start.name, params: start.params }] }}
       onStateChange={settleRemovedPages}
     >
