@@ -106,8 +106,7 @@ export const localNotifications: LocalNotifications = {
     }
     Notifications.addNotificationResponseReceivedListener((response) => {
       const tap = tapOf(response);
-      const plainTap = tap.actionId === Notifications.DEFAULT_ACTION_IDENTIFIER;
-      if (AppState.currentState === 'active' && plainTap) onTap(tap.payload);
+      if (AppState.currentState === 'active') onTap(tap.payload);
       else onBackgroundTap(tap);
     });
     // A tap that launched the app arrived while it was not running.
