@@ -41,7 +41,7 @@ export class _OtpState extends ScreenState<OtpProps> {
 
   override initState(): void {
     debugLog('code screen for ', this.props.phoneNumber);
-    this.storeReady = this.getUserId();
+    this.storeReady = this.getUserId().catch((error) => debugLog('error while reading the store ', error));
   }
 
   /** The store is read through `preferences`; this only makes sure it answers before routing. */
@@ -87,8 +87,13 @@ export class _OtpState extends ScreenState<OtpProps> {
       new MotionToastComponent().displayWarningMotionToast(result);
       return;
     }
-    await this.storeReady;
-    const isMember = await preferences.getBool('isMember');
+    let isMember: boolean | undefined;
+    try {
+      await this.storeReady;
+      isMember = await preferences.getBool('isMember');
+    } catch (error) {
+      debugLog('error while reading isMember ', error);
+    }
     debugLog('isMember ', String(isMember ?? null));
     if (!this.mounted) return;
     if (isMember === true) {

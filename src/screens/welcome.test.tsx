@@ -4,6 +4,7 @@ import { pages } from '../navigation/routes';
 import { preferences, secureJwt } from '../session/preferences';
 import { debugLogLines } from '../utils/log';
 import { pushFake } from '../../test/fakes/push';
+import { secureStore } from '../../test/fakes/secure_store';
 import { renderPage, stackPages } from '../../test/render_app';
 import { stubApiPort } from '../../test/stub_api/port';
 import { startStubApi } from '../../test/stub_api/start_stub_api';
@@ -148,6 +149,18 @@ describe('the splash routing', () => {
       expect(stackPages()).toEqual(['Register']);
     } finally {
       await api.start(stubApiPort());
+    }
+  });
+  it('a secure store that cannot be read: the phone-number screen after three seconds', async () => {
+    const read = jest.spyOn(secureStore, 'get').mockRejectedValue(new Error('keystore locked'));
+    try {
+      renderPage({ page: 'Welcome' });
+      await flushIo();
+      await passSplashDelay();
+      expect(stackPages()).toEqual(['Register']);
+      expect(debugLogLines().some((line) => line.includes('keystore locked'))).toBe(true);
+    } finally {
+      read.mockRestore();
     }
   });
 });

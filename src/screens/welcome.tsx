@@ -62,14 +62,27 @@ export class _WelcomeState extends ScreenState<object> {
   }
 
   async _check(): Promise<void> {
-    if (await secureJwt.read()) {
-      await updateToken(await preferences.getString('userId'));
+    try {
+      if (await secureJwt.read()) {
+        await updateToken(await preferences.getString('userId'));
+      }
+    } catch (error) {
+      debugLog('error while reading the stored session ', error);
     }
     if (!this.mounted) return;
     this.timer = setTimeout(() => void this._route(), SPLASH_DELAY_MS);
   }
 
   async _route(): Promise<void> {
+    try {
+      await this._routeByStore();
+    } catch (error) {
+      debugLog('error while routing from the splash ', error);
+      if (this.mounted) void replace('Register');
+    }
+  }
+
+  private async _routeByStore(): Promise<void> {
     const jwt = await secureJwt.read();
     const isSkip = await preferences.getBool('isSkip');
     const isMember = await preferences.getBool('isMember');
