@@ -12,6 +12,7 @@ describe('the debug log', () => {
       '{"fcmToken":"x1","deviceToken":"x2"}',
       '{"fcmToken":"***","deviceToken":"***"}',
     ],
+    ['a code sent as a number', '{"otp":4821,"statusCode":"001"}', '{"otp":"***","statusCode":"001"}'],
     ['form fields', 'phoneNo=98&otp=4321&token=zz', 'phoneNo=98&otp=***&token=***'],
     ['a header', 'Authorization: abc.def', 'Authorization: ***'],
     ['plain text is left alone', 'error while requesting otp ', 'error while requesting otp '],

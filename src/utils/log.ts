@@ -3,7 +3,8 @@
 
 const MASK = '***';
 const SECRET_KEY = '(?:jwt|otp|authorization|[A-Za-z_]*token)';
-const jsonPair = new RegExp(`("${SECRET_KEY}"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`, 'gi');
+// A secret's value may be a text or a number (a code sent as 4821).
+const jsonPair = new RegExp(`("${SECRET_KEY}"\\s*:\\s*)(?:"(?:[^"\\\\]|\\\\.)*"|-?[0-9][0-9.eE+-]*)`, 'gi');
 const formPair = new RegExp(`(^|[&?\\s])(${SECRET_KEY}=)[^&\\s]*`, 'gi');
 const headerPair = new RegExp(`(\\b${SECRET_KEY}\\s*[:=]\\s*)(?!"|\\*\\*\\*)[^\\s,;}]+`, 'gi');
 

@@ -49,7 +49,9 @@ function createStubApi(options = {}) {
   }
 
   function send(res, reply) {
-    const headers = { ...CORS, ...(reply.headers || {}) };
+    // No kept-alive connections: a client's pooled socket would outlive a stopped server and
+    // fail the first request to the next one started on the same port.
+    const headers = { ...CORS, Connection: 'close', ...(reply.headers || {}) };
     const body = reply.body === undefined ? '' : reply.body;
     res.writeHead(reply.status || 200, headers);
     res.end(typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body));
