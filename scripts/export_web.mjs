@@ -1,13 +1,20 @@
 // Exports the web build against a given member API origin.
 import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 
 export function exportWeb(outputDir, apiOrigin) {
+  // Metro's cache lives in the temporary folder; exports to different folders running at the
+  // same time would otherwise share it and bake in each other's API origin.
+  const tmp = path.join(os.tmpdir(), `vantiro-export-${path.basename(path.resolve(outputDir))}`);
+  fs.mkdirSync(tmp, { recursive: true });
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
     {
       stdio: ['ignore', 'pipe', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_MEMBER_API_ORIGIN: apiOrigin },
+      env: { ...process.env, TMPDIR: tmp, EXPO_OFFLINE: '1', EXPO_PUBLIC_MEMBER_API_ORIGIN: apiOrigin },
       encoding: 'utf8',
     },
   );
