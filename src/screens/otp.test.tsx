@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { toastColors } from '../material_components/motion_tost';
 import { pop, push } from '../navigation/page_stack';
@@ -48,7 +48,7 @@ const refresh = (isMember: boolean) => ({
 async function openOtp() {
   renderPage({ page: 'Register' });
   await settle();
-  void push('Otp', { phoneNumber: NUMBER });
+  act(() => void push('Otp', { phoneNumber: NUMBER }));
   await settle();
 }
 
@@ -80,7 +80,7 @@ describe('the code screen', () => {
     fireEvent.changeText(codeField(), '4821');
     await settle(10);
     expect(stackPages()).toEqual(['Register', 'Without_login']);
-    pop();
+    act(() => pop());
     await settle();
     expect(stackPages()).toEqual(['Register']);
   });

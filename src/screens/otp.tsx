@@ -170,7 +170,7 @@ export function Otp(props: OtpProps) {
           onChangeText={(value) => state.onChanged(value)}
           cellCount={CELL_COUNT}
           autoFocus
-          keyboardType="number-pad"
+          keyboardType="phone-pad"
           textContentType="oneTimeCode"
           rootStyle={[styles.codeRow, { gap: w(10) }]}
           textInputStyle={styles.hiddenInput}

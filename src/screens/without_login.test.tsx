@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { preferences, secureJwt } from '../session/preferences';
 import { push } from '../navigation/page_stack';
 import { renderPage, settle, stackPages } from '../../test/render_app';
@@ -11,7 +11,7 @@ async function signedIn() {
 async function open(skipped: boolean) {
   renderPage({ page: 'Register' });
   await settle();
-  void push('Without_login', { skipped });
+  act(() => void push('Without_login', { skipped }));
   await settle();
 }
 
@@ -101,7 +101,7 @@ describe('the gym search mock-up', () => {
   it('the back arrow closes it when a page lies beneath', async () => {
     renderPage({ page: 'Register' });
     await settle();
-    void push('GymSearchMockup');
+    act(() => void push('GymSearchMockup'));
     await settle();
     fireEvent.press(screen.getByTestId('back-button'));
     await settle();
