@@ -116,6 +116,7 @@ export function MySearchPage() {
               testID="search-field"
               style={[text.getTextStyleSize14Weight500('#000000'), { width: w(150) }, styles.field]}
               placeholder="Ghatkopar"
+              placeholderTextColor="rgba(0, 0, 0, 0.6)"
               onChangeText={(value) => state.onSearchChanged(value)}
             />
             <View

@@ -5,6 +5,7 @@ import { replace, resetTo } from '../navigation/page_stack';
 import { ScreenState, useScreenState } from '../navigation/screen_state';
 import { preferences } from '../session/preferences';
 import { debugLog } from '../utils/log';
+import { useScale } from '../utils/scaling';
 import { TextStyleManager } from '../utils/style_manager';
 import { BackArrowIcon, ForwardArrowIcon } from './line_icons';
 
@@ -12,6 +13,9 @@ export interface WithoutLoginProps {
   /** True: the five-card mode. */
   skipped: boolean;
 }
+
+const BANNER_RATIO = 720 / 300;
+const CARD_RATIO = 720 / 360;
 
 type Corner = 'left' | 'right';
 type Tap = 'restart' | 'mockup';
@@ -96,6 +100,10 @@ function OutlinedButton({
 export function Without_login(props: WithoutLoginProps) {
   const state = useScreenState(_Without_loginState, props);
   const { images, labels, corners } = state.cards;
+  // Full-width pictures keep their proportions.
+  const { width } = useScale();
+  const bannerSize = { width, height: width / BANNER_RATIO };
+  const cardSize = { width, height: width / CARD_RATIO };
   return (
     <View style={styles.page} testID="page-Without_login">
       <View style={styles.appBar}>
@@ -122,7 +130,7 @@ export function Without_login(props: WithoutLoginProps) {
       </View>
       <View style={styles.gap5} />
       <View>
-        <Image source={require('../../assets/login_image/discount.png')} style={styles.banner} />
+        <Image source={require('../../assets/login_image/discount.png')} style={bannerSize} />
         <View style={[styles.pinned, styles.pinnedLeft]}>
           <OutlinedButton label="View" onPress={() => state.toRegister()} />
         </View>
@@ -133,7 +141,7 @@ export function Without_login(props: WithoutLoginProps) {
           if (!props.skipped) debugLog(String(index));
           return (
             <View key={labels[index]} style={styles.card} testID={`card-${index}`}>
-              <Image source={image} style={styles.cardImage} />
+              <Image source={image} style={cardSize} />
               <View
                 style={[styles.pinned, corners[index] === 'left' ? styles.pinnedLeft : styles.pinnedRight]}
               >
@@ -170,10 +178,8 @@ const styles = StyleSheet.create({
   barRight: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingLeft: 0 },
   logo: { height: 35, width: 120 },
   bell: { width: 25, height: 25, tintColor: '#9E9E9E' },
-  banner: { width: '100%', aspectRatio: 720 / 300 },
   list: { flex: 1 },
   card: { marginBottom: 5 },
-  cardImage: { width: '100%', aspectRatio: 2 },
   pinned: { position: 'absolute', bottom: 20 },
   pinnedLeft: { left: 20 },
   pinnedRight: { right: 20 },
