@@ -53,11 +53,16 @@ function signInRecord(phoneNo, account) {
 module.exports = {
   'signup/generateotp': ({ json: body, state, log }) => {
     const phoneNo = String(body.phoneNo || '');
-    // The number-change page asks codes for numbers the demo does not know; sign-in does not.
+    // Any ten-digit number gets a code (the number change asks for new numbers); only the demo
+    // accounts can sign in with one.
     if (!/^[0-9]{10}$/.test(phoneNo)) {
       return json({ statusCode: '002', message: 'Invalid phone number' });
     }
-    const code = String(crypto.randomInt(1000, 10000));
+    // Never a year-like code: browser tests scan the app's log for it, and logs hold dates.
+    let code;
+    do code = crypto.randomInt(1000, 10000);
+    while (code >= 1900 && code < 2100);
+    code = String(code);
     codesOf(state)[phoneNo] = code;
     log(`demo: the code for ${phoneNo} is ${code}`);
     return json({ statusCode: '001', message: 'Otp sent successfully' });
