@@ -303,14 +303,15 @@ describe('what is never fetched', () => {
     expect(api.requests).toEqual([]);
   });
 
-  it('takes http and https links in any case of the scheme', () => {
-    for (const url of ['HTTPS://example.invalid/a.pdf', 'http://example.invalid/a.pdf']) {
-      new FileDownloadingFile(url, 'a', folder, { mounted: false }).downloadFile();
-    }
-    expect(downloadRequests.map((r) => r.url)).toEqual([
-      'HTTPS://example.invalid/a.pdf',
-      'http://example.invalid/a.pdf',
-    ]);
+  it('takes http and https links in any case of the scheme', async () => {
+    servePdf('a.pdf');
+    // Nothing listens on port 1: the https download fails at the connection, after it was sent.
+    const urls = [link('a.pdf').replace(/^http:/, 'HTTP:'), 'https://127.0.0.1:1/b.pdf'];
+    for (const url of urls) new FileDownloadingFile(url, 'a', folder, { mounted: false }).downloadFile();
+    expect(downloadRequests.map((r) => r.url)).toEqual(urls);
+    await untilLogged(`${folder}/a.pdf`);
+    await until(() => debugLogLines().some((line) => line.startsWith('exception while downloading file ')));
+    expect(readFileSync(`${folder}/a.pdf`)).toEqual(PDF);
   });
 });
 

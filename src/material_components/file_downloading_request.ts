@@ -73,15 +73,27 @@ function checkLink(url: string): void {
 }
 
 export class FileDownloadingFile {
+  url: string | undefined;
+  /** The file name without ".pdf" (the invoice number). */
+  name: string | undefined;
+  folder: string | undefined;
+  /** The page that asked; the Document page is pushed only while it is still shown. */
+  context: DownloadContext;
   /** The id of the download notification; raised once when the download has come. */
-  id = 1;
+  id: number;
 
   constructor(
-    public url: string | undefined,
-    public name: string | undefined,
-    public folder: string | undefined,
-    public context: DownloadContext,
-  ) {}
+    url: string | undefined,
+    name: string | undefined,
+    folder: string | undefined,
+    context: DownloadContext,
+  ) {
+    this.url = url;
+    this.name = name;
+    this.folder = folder;
+    this.context = context;
+    this.id = 1;
+  }
 
   /**
    * Starts the download and returns at once. Throws, before anything is fetched, when there is

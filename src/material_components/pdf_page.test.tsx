@@ -42,6 +42,11 @@ describe('PDFScreen', () => {
       'cannot read file',
     ],
     ['a page', (v: ReturnType<typeof lastPdfView>) => v.onPageError(4, new Error('bad page')), '4: bad page'],
+    [
+      'a plain report',
+      (v: ReturnType<typeof lastPdfView>) => v.onError({ message: 'not a PDF file' }),
+      'not a PDF file',
+    ],
   ])(
     'shows the error text of %s centred instead of the indicator, and keeps it',
     async (_case, fail, text) => {

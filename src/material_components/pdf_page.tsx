@@ -1,24 +1,20 @@
 // The page that shows a local PDF file under the title "Document".
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import BackArrow from '../../assets/document/back_arrow.svg';
-import { pop } from '../navigation/page_stack';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { ScreenState, useScreenState } from '../navigation/screen_state';
 import { PdfView } from '../platform/pdf_view';
-import { VectorImage } from '../utils/common_widgets';
+import { PageAppBar } from '../screens/page_app_bar';
 import { debugLog } from '../utils/log';
-import { useScale } from '../utils/scaling';
 import { colors, TextStyleManager } from '../utils/style_manager';
 
 export interface PDFScreenProps {
   filePath: string;
 }
 
-const backArrow = { Svg: BackArrow, width: 24, height: 24 };
-
+/** The text of what a viewer reports: an Error, a plain `{ message }` object or a text. */
 function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return typeof error === 'string' ? error : String(error);
+  if (typeof error === 'string') return error;
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : String(error);
 }
 
 export class _PDFScreenState extends ScreenState<PDFScreenProps> {
@@ -60,28 +56,14 @@ export class _PDFScreenState extends ScreenState<PDFScreenProps> {
 
 export function PDFScreen(props: PDFScreenProps) {
   const state = useScreenState(_PDFScreenState, props);
-  const insets = useSafeAreaInsets();
-  const scale = useScale();
-  const styles = new TextStyleManager();
   return (
     <View style={s.page} testID="page-PDFScreen">
-      <View style={[s.appBar, { paddingTop: insets.top }]}>
-        <View style={s.appBarRow}>
-          <Pressable
-            onPress={() => pop()}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            hitSlop={12}
-            style={s.back}
-            testID="pdf-back"
-          >
-            <VectorImage asset={backArrow} width={scale.sp(15)} color={colors.navy} />
-          </Pressable>
-          <Text style={styles.NewTextStyleSize14Weight500()} accessibilityRole="header">
-            Document
-          </Text>
-        </View>
-      </View>
+      <PageAppBar
+        title="Document"
+        arrowSize={15}
+        arrowColor={colors.navy}
+        titleStyle={new TextStyleManager().NewTextStyleSize14Weight500()}
+      />
       <View style={s.body}>
         <PdfView
           testID="pdf-view"
@@ -111,17 +93,6 @@ export function PDFScreen(props: PDFScreenProps) {
 
 const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  appBar: {
-    backgroundColor: '#FFFFFF',
-    elevation: 4,
-    shadowColor: '#000000',
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 2 },
-    zIndex: 1,
-  },
-  appBarRow: { flexDirection: 'row', alignItems: 'center', height: 56, paddingRight: 16 },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
   over: {
     position: 'absolute',

@@ -1,6 +1,6 @@
 // Files on the device: downloads written into a folder, and the address a viewer opens.
 import { fetch as expoFetch } from 'expo/fetch';
-import { File, FileMode } from 'expo-file-system';
+import { File, type FileHandle, FileMode } from 'expo-file-system';
 import { toFileUri } from './file_uri';
 import { DownloadReply, DownloadRequest, FetchLike, FileSink, transfer } from './http_download';
 
@@ -28,7 +28,13 @@ function openFileSink(targetPath: string): FileSink {
   // failed one never leave a half-written file under the real name.
   const scratch = new File(toFileUri(`${targetPath}.${Date.now()}-${++scratchCount}.part`));
   scratch.create({ overwrite: true });
-  const handle = scratch.open(FileMode.Truncate);
+  let handle: FileHandle;
+  try {
+    handle = scratch.open(FileMode.Truncate);
+  } catch (error) {
+    scratch.delete();
+    throw error;
+  }
   let open = true;
   const close = () => {
     if (open) handle.close();
