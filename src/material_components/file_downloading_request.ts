@@ -10,7 +10,7 @@ export interface DownloadContext {
   readonly mounted: boolean;
 }
 
-export const DOWNLOAD_CHANNEL = {
+const DOWNLOAD_CHANNEL = {
   id: 'your channel id',
   name: 'your channel name',
   description: 'your channel description',

@@ -4,10 +4,6 @@ import { File, type FileHandle, FileMode } from 'expo-file-system';
 import { toFileUri } from './file_uri';
 import { DownloadReply, DownloadRequest, FetchLike, FileSink, transfer } from './http_download';
 
-export type { DownloadReply, DownloadRequest } from './http_download';
-export { DownloadStatusError } from './http_download';
-export { toFileUri } from './file_uri';
-
 export interface Files {
   /**
    * GETs `url` into `targetPath`, making missing folders and replacing a file of that name.

@@ -3,9 +3,6 @@
 import { DownloadReply, DownloadRequest, FetchLike, transfer } from './http_download';
 import type { Files } from './files';
 
-export type { DownloadReply, DownloadRequest, Files } from './files';
-export { DownloadStatusError } from './http_download';
-
 const downloaded = new Map<string, string>();
 
 function saveInBrowser(fileName: string, url: string): void {
@@ -20,7 +17,7 @@ function saveInBrowser(fileName: string, url: string): void {
 
 async function download(request: DownloadRequest): Promise<DownloadReply> {
   const chunks: Uint8Array[] = [];
-  const reply = await transfer(globalThis.fetch as unknown as FetchLike, request, async () => ({
+  return transfer(globalThis.fetch as unknown as FetchLike, request, async () => ({
     write: (bytes) => void chunks.push(bytes),
     async commit() {
       const blob = new Blob(chunks as BlobPart[], { type: 'application/pdf' });
@@ -34,7 +31,6 @@ async function download(request: DownloadRequest): Promise<DownloadReply> {
       chunks.length = 0;
     },
   }));
-  return reply;
 }
 
 export const files: Files = {

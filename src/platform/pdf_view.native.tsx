@@ -9,7 +9,7 @@ import type { PdfViewProps } from './pdf_view_types';
 export type { PdfViewProps } from './pdf_view_types';
 
 /** Links a document may open: web pages and mail only, never app or file addresses. */
-export function isFollowableLink(uri: string): boolean {
+function isFollowableLink(uri: string): boolean {
   return /^(https?:\/\/|mailto:)/i.test(uri);
 }
 

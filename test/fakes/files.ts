@@ -7,8 +7,6 @@ import { toFileUri } from '../../src/platform/file_uri';
 import type { Files } from '../../src/platform/files';
 import { DownloadRequest, FetchLike, FileSink, transfer } from '../../src/platform/http_download';
 
-export { DownloadStatusError } from '../../src/platform/http_download';
-
 /** Every download the app asked for, in order. */
 export const downloadRequests: Omit<DownloadRequest, 'onProgress'>[] = [];
 
