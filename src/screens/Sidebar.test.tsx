@@ -4,8 +4,10 @@ import { openedLinks } from '../../test/fakes/links';
 import { pushFake } from '../../test/fakes/push';
 import { secureEntries } from '../../test/fakes/secure_store';
 import { startStubApi } from '../../test/stub_api/start_stub_api';
+import { keyValueStore } from '../platform/key_value_store';
 import { preferences, secureJwt } from '../session/preferences';
 import { sessionValues } from '../session/session_values';
+import { debugLogLines } from '../utils/log';
 
 const api = startStubApi();
 
@@ -100,6 +102,16 @@ describe('the actions', () => {
 });
 
 describe('log-out', () => {
+  // Values of the device, not of the member: they outlive the log-out.
+  const kept = {
+    currentLatitude: 12.97,
+    currentLongitude: 77.64,
+    currentCity: 'Bengaluru',
+    currentLocality: 'Indiranagar',
+    invoiceFolderPath: '/docs/Vantiro',
+    isWideScreen: false,
+  };
+
   it('empties the store and jwt, forgets the member, drops the push token and leaves Register alone', async () => {
     api.queueJson('member/userDetails', details({ fullName: 'asha' }));
     await preferences.setBool('isMember', true);
@@ -117,12 +129,7 @@ describe('log-out', () => {
       myGymCentreName: 'Fit Hub',
       memberReferralPoints: 40,
       selectedTrainerId: 't-1',
-      currentLatitude: 12.97,
-      currentLongitude: 77.64,
-      currentCity: 'Bengaluru',
-      currentLocality: 'Indiranagar',
-      invoiceFolderPath: '/docs/Vantiro',
-      isWideScreen: false,
+      ...kept,
     });
     await openMoreTab();
     const sentBefore = api.requests.length;
@@ -148,14 +155,23 @@ describe('log-out', () => {
       'selectedTrainerId',
     ] as const)
       expect(sessionValues[key]).toBeUndefined();
-    expect(sessionValues).toMatchObject({
-      currentLatitude: 12.97,
-      currentLongitude: 77.64,
-      currentCity: 'Bengaluru',
-      currentLocality: 'Indiranagar',
-      invoiceFolderPath: '/docs/Vantiro',
-      isWideScreen: false,
-    });
+    expect(sessionValues).toMatchObject(kept);
     expect(api.requests).toHaveLength(sentBefore);
+  });
+
+  it('still drops the token and leaves when the store cannot be emptied', async () => {
+    api.queueJson('member/userDetails', details({ fullName: 'asha' }));
+    await secureJwt.write('token-of-the-member');
+    sessionValues.storedUserId = 'u-1001';
+    await openMoreTab();
+    const failing = jest.spyOn(keyValueStore, 'getAllKeys').mockRejectedValueOnce(new Error('disk full'));
+    fireEvent.press(screen.getByText('Log Out'));
+    await settle();
+    failing.mockRestore();
+
+    expect(stackPages()).toEqual(['Register']);
+    expect(secureEntries.has('jwt')).toBe(false);
+    expect(sessionValues.storedUserId).toBeUndefined();
+    expect(debugLogLines()).toContain('error while clearing the store Error: disk full');
   });
 });

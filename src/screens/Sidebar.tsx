@@ -8,7 +8,7 @@ import { ScreenState, useScreenState } from '../navigation/screen_state';
 import { UserDetailRequest } from '../network/userdetail_request';
 import { links } from '../platform/links';
 import { push as pushMessaging } from '../platform/push';
-import { preferences } from '../session/preferences';
+import { preferences, secureJwt } from '../session/preferences';
 import { sessionValues } from '../session/session_values';
 import { SvgAsset, VectorImage } from '../utils/common_widgets';
 import { debugLog } from '../utils/log';
@@ -52,7 +52,13 @@ export function share(target: SocialMedia): void {
  * the device's push token, and leaves the phone-number page as the only page.
  */
 export async function logOut(): Promise<void> {
-  await preferences.clear();
+  try {
+    await preferences.clear();
+  } catch (error) {
+    // A store that cannot be emptied must not keep the member signed in: the token goes anyway.
+    debugLog('error while clearing the store ', error);
+    await secureJwt.remove().catch((reason: unknown) => debugLog('error while removing the token ', reason));
+  }
   sessionValues.resetMember();
   resetTo([{ page: 'Register' }]);
   // The next member on this device must not receive this member's pushes. The service may

@@ -1,8 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderPage, settle, stackPages } from '../../test/render_app';
 import { shownToasts } from '../../test/fakes/native_toast';
+import { json, type StubReply } from '../../test/stub_api/server';
 import { startStubApi } from '../../test/stub_api/start_stub_api';
 import { toastColors } from '../material_components/motion_tost';
+import { push } from '../navigation/page_stack';
 import { sessionValues } from '../session/session_values';
 import { debugLogLines } from '../utils/log';
 import { EMPTY_NUMBER_MESSAGE } from './phone_number_edit_page';
@@ -11,9 +13,14 @@ const api = startStubApi();
 
 const ok = { statusCode: '001', message: 'ok' };
 
+// The page is pushed above another, as the More tab does, so a stray close would show.
+const BELOW = 'Session';
+
 beforeEach(async () => {
   sessionValues.authToken = 'token-of-the-member';
-  renderPage({ page: 'PhoneNumberEditPage' });
+  renderPage({ page: BELOW });
+  await settle();
+  act(() => void push('PhoneNumberEditPage'));
   await settle();
 });
 
@@ -78,7 +85,7 @@ describe('the code dialog', () => {
   it('a right code closes the dialog and offers "Save Details"; the code is never logged', async () => {
     await verify('4321');
     expect(screen.queryByTestId('otp-dialog')).toBeNull();
-    expect(stackPages()).toEqual(['PhoneNumberEditPage']);
+    expect(stackPages()).toEqual([BELOW, 'PhoneNumberEditPage']);
     expect(screen.getByText('Save Details')).toBeTruthy();
     const [request] = api.requestsTo('signup/verifyOtp');
     expect(form(request.body)).toEqual({ phoneNo: '9876500002', otp: '4321', role: 'User' });
@@ -118,6 +125,25 @@ describe('the code dialog', () => {
     expect(screen.getByTestId('otp-field').props.value).toBe('12');
   });
 
+  it('a right code that answers after the dialog was closed by a tap outside leaves the page open', async () => {
+    let answer: (reply: StubReply) => void = () => {};
+    api.handle('signup/verifyOtp', () => new Promise((resolve) => (answer = resolve)));
+    try {
+      fireEvent.changeText(screen.getByTestId('otp-field'), '4321');
+      fireEvent.press(screen.getByText('Verify OTP'));
+      await settle();
+      fireEvent.press(screen.getByTestId('dialog-barrier'));
+      await settle();
+      expect(stackPages()).toEqual([BELOW, 'PhoneNumberEditPage']);
+      answer(json(ok));
+      await settle(10);
+      expect(stackPages()).toEqual([BELOW, 'PhoneNumberEditPage']);
+      expect(screen.getByText('Save Details')).toBeTruthy();
+    } finally {
+      api.handle('signup/verifyOtp', undefined as never);
+    }
+  });
+
   it('a changed number hides "Save Details" until a code for it is verified', async () => {
     await verify('4321');
     typeNumber('9876500003');
@@ -143,7 +169,7 @@ describe('"Save Details"', () => {
     await settle();
     const [request] = api.requestsTo('member/updateMember');
     expect(form(request.body).phoneNo).toBe('9876500002');
-    expect(stackPages()).toEqual(['PhoneNumberEditPage', 'HomeScreen']);
+    expect(stackPages()).toEqual([BELOW, 'PhoneNumberEditPage', 'HomeScreen']);
     expect(screen.getByTestId('tab-Home').props.accessibilityState).toEqual({ selected: true });
     expect(shownToasts).toEqual([]);
   });
@@ -160,7 +186,7 @@ describe('"Save Details"', () => {
     reply();
     fireEvent.press(screen.getByText('Save Details'));
     await settle();
-    expect(stackPages()).toEqual(['PhoneNumberEditPage']);
+    expect(stackPages()).toEqual([BELOW, 'PhoneNumberEditPage']);
     expect(shownToasts).toEqual([{ backgroundColor: toastColors.warning, message: shown }]);
   });
 });

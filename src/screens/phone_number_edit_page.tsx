@@ -1,4 +1,5 @@
 // The phone-number change: a code for the new number, its check in a dialog, then the save.
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
@@ -96,6 +97,7 @@ export class _PhoneNumberEditPageState extends ScreenState<object> {
 function OtpDialog({ state, number }: { state: _PhoneNumberEditPageState; number: string }) {
   const [otp, setOtp] = useState(state.otpText);
   const [verifying, setVerifying] = useState(false);
+  const navigation = useNavigation();
   const text = new TextStyleManager();
   return (
     <View style={styles.dialog} testID="otp-dialog">
@@ -129,7 +131,9 @@ function OtpDialog({ state, number }: { state: _PhoneNumberEditPageState; number
               setVerifying(true);
               const verified = await state._verifyOTP(number);
               setVerifying(false);
-              if (verified) closeDialog();
+              // A tap outside may have closed the dialog meanwhile: then closing it again would
+              // close the page beneath.
+              if (verified && navigation.isFocused()) closeDialog();
             }}
           >
             <Text style={text.getTextStyleSize14Weight500(colors.slate)}>Verify OTP</Text>
