@@ -1,5 +1,5 @@
 // The feedback page comes with the gym services; until then its page says so.
-import { LaterPage } from './later_page';
+import { NotBuiltYet } from './not_built_yet';
 
 export interface GymFeedbackScreenProps {
   /** "app" for the app feedback; the gym and trainer kinds come with the gym services. */
@@ -7,5 +7,5 @@ export interface GymFeedbackScreenProps {
 }
 
 export function GymFeedbackScreen({ kind }: GymFeedbackScreenProps) {
-  return <LaterPage title={kind === 'app' ? 'App Feedback' : 'Feedback'} />;
+  return <NotBuiltYet appBar title={kind === 'app' ? 'App Feedback' : 'Feedback'} />;
 }

@@ -1,5 +1,5 @@
 // The attendance scanner comes with the attendance feature; until then its page says so.
-import { LaterPage } from './later_page';
+import { NotBuiltYet } from './not_built_yet';
 
 export interface MarkAttendanceScanerProps {
   /** Opened from the attendance calendar (which it then closes as well). */
@@ -7,5 +7,5 @@ export interface MarkAttendanceScanerProps {
 }
 
 export function MarkAttendanceScaner(_props: MarkAttendanceScanerProps) {
-  return <LaterPage title="Mark Attendance" />;
+  return <NotBuiltYet appBar title="Mark Attendance" />;
 }

@@ -1,21 +1,32 @@
+// Pages whose screens come with later features: their title and a line saying so.
 import { StyleSheet, Text, View } from 'react-native';
-import { TextStyleManager } from '../utils/style_manager';
+import { colors, TextStyleManager } from '../utils/style_manager';
+import { PageAppBar } from './page_app_bar';
 
-/** A page whose screen is not built yet: its title and a line saying so. */
-export function notBuiltYet(title: string) {
-  function NotBuiltYet() {
-    const styles = new TextStyleManager();
-    return (
-      <View style={s.page} testID={`page-${title}`}>
+/** A pushed page (`appBar`: with a back arrow that closes it) or a tab's page, not built yet. */
+export function NotBuiltYet({ title, appBar = false }: { title: string; appBar?: boolean }) {
+  const styles = new TextStyleManager();
+  return (
+    <View style={s.page} testID={`page-${title}`}>
+      {appBar ? <PageAppBar title={title} /> : null}
+      <View style={s.body}>
         <Text style={styles.NewTextStyleSize16Weight700()}>{title}</Text>
-        <Text style={styles.getTextStyleSize14Weight400('#343C50')}>This page is not built yet.</Text>
+        <Text style={styles.getTextStyleSize14Weight400(colors.slate)}>This page is not built yet.</Text>
       </View>
-    );
+    </View>
+  );
+}
+
+/** A page component without arguments, for a page not built yet. */
+export function notBuiltYet(title: string) {
+  function Page() {
+    return <NotBuiltYet title={title} />;
   }
-  NotBuiltYet.displayName = title;
-  return NotBuiltYet;
+  Page.displayName = title;
+  return Page;
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
 });

@@ -1,6 +1,6 @@
 // The session packages come with the gym services; until then the page says so.
-import { LaterPage } from './later_page';
+import { NotBuiltYet } from './not_built_yet';
 
 export function Session() {
-  return <LaterPage title="Session" />;
+  return <NotBuiltYet appBar title="Session" />;
 }

@@ -42,8 +42,8 @@ module.exports = {
     return json({ statusCode: '001', message: 'Member updated successfully' });
   },
 
-  'member/notificationList': ({ headers }) => {
-    if (!headers.authorization) return json({ statusCode: '401', message: 'Unauthorised', data: [] });
+  'member/notificationList': ({ headers, state }) => {
+    if (!signedIn(state, headers)) return json({ statusCode: '401', message: 'Unauthorised', data: [] });
     return json({ statusCode: '001', message: 'Notification list', data: notifications });
   },
 };
