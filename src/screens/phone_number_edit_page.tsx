@@ -12,13 +12,11 @@ import { heighSpacer } from '../utils/common_widgets';
 import { debugLog } from '../utils/log';
 import { colors, TextStyleManager } from '../utils/style_manager';
 import { PageAppBar } from './page_app_bar';
+import { digitsOnly } from './register';
 
 export const EMPTY_NUMBER_MESSAGE = 'Please enter your new phone number';
 
-/** Digits only, at most ten of them. */
-export function phoneDigits(text: string): string {
-  return text.replace(/\D/g, '').slice(0, 10);
-}
+const ERROR_RED = '#D32F2F';
 
 export class _PhoneNumberEditPageState extends ScreenState<object> {
   phoneText = '';
@@ -30,7 +28,7 @@ export class _PhoneNumberEditPageState extends ScreenState<object> {
   saving = false;
 
   onPhoneChanged(text: string): void {
-    const digits = phoneDigits(text);
+    const digits = digitsOnly(text, 10);
     this.setState(() => {
       if (digits !== this.phoneText) this.isOtpVerified = false;
       this.phoneText = digits;
@@ -176,7 +174,7 @@ export function PhoneNumberEditPage() {
         titleStyle={text.NewTextStyleSize14Weight500()}
       />
       <View style={styles.body}>
-        <Text style={[text.getTextStyleSize12Weight500(state.phoneError ? '#D32F2F' : colors.slate)]}>
+        <Text style={[text.getTextStyleSize12Weight500(state.phoneError ? ERROR_RED : colors.slate)]}>
           New Phone Number
         </Text>
         <View style={[styles.field, state.phoneError ? styles.fieldError : undefined]}>
@@ -199,7 +197,7 @@ export function PhoneNumberEditPage() {
           </Pressable>
         </View>
         {state.phoneError ? (
-          <Text style={[text.getTextStyleSize12Weight400('#D32F2F'), styles.error]}>{state.phoneError}</Text>
+          <Text style={[text.getTextStyleSize12Weight400(ERROR_RED), styles.error]}>{state.phoneError}</Text>
         ) : null}
         {heighSpacer()}
         {state.isOtpVerified ? (
@@ -225,7 +223,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.slate,
   },
-  fieldError: { borderBottomColor: '#D32F2F' },
+  fieldError: { borderBottomColor: ERROR_RED },
   fieldInput: { flex: 1, paddingVertical: 10, fontSize: 16, color: colors.navy },
   error: { marginTop: 6 },
   saveButton: {
