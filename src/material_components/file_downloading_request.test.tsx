@@ -115,7 +115,9 @@ describe('downloading a document', () => {
           id: 'your channel id',
           name: 'your channel name',
           description: 'your channel description',
+          importance: 'max',
         },
+        androidPriority: 'high',
       },
     ]);
     expect(openedFiles).toEqual([target]);

@@ -14,6 +14,7 @@ const DOWNLOAD_CHANNEL = {
   id: 'your channel id',
   name: 'your channel name',
   description: 'your channel description',
+  importance: 'max',
 } as const;
 
 const DOWNLOAD_HEADERS = { 'Content-Type': 'application/json' };
@@ -146,6 +147,7 @@ export class FileDownloadingFile {
         body: `File: ${this.name ?? 'null'} Downloaded Successfully! `,
         payload: targetPath,
         androidChannel: { ...DOWNLOAD_CHANNEL },
+        androidPriority: 'high',
       });
     } catch (error) {
       // The file is there all the same; the member still gets to see it.

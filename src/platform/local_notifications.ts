@@ -9,8 +9,17 @@ export interface LocalNotification {
   body: string;
   /** Handed back to the tap handler. */
   payload?: string;
-  /** The Android channel it is posted on. */
-  androidChannel?: { id: string; name: string; description?: string };
+  /** Android: the channel it is posted on, made with these values when new (Android keeps a
+   * member's own changes to an existing channel). */
+  androidChannel?: {
+    id: string;
+    name: string;
+    description?: string;
+    /** How far the channel's notifications may interrupt; high when not given. */
+    importance?: 'high' | 'max';
+  };
+  /** Android: the notification's own priority (what Android before 8 goes by). */
+  androidPriority?: 'default' | 'high' | 'max';
 }
 
 /** A tap on a notification or on one of its actions. */
@@ -55,17 +64,31 @@ function tapOf(response: Notifications.NotificationResponse): NotificationTap {
 }
 
 export const localNotifications: LocalNotifications = {
-  async show({ id, title, body, payload, androidChannel }) {
+  async show({ id, title, body, payload, androidChannel, androidPriority }) {
     if (androidChannel) {
+      // Sound stays the system's default; badge and vibration are asked for rather than left to
+      // Android's channel defaults.
       await Notifications.setNotificationChannelAsync(androidChannel.id, {
         name: androidChannel.name,
         description: androidChannel.description,
-        importance: Notifications.AndroidImportance.HIGH,
+        importance:
+          androidChannel.importance === 'max'
+            ? Notifications.AndroidImportance.MAX
+            : Notifications.AndroidImportance.HIGH,
+        showBadge: true,
+        enableVibrate: true,
       });
     }
+    // The same identifier replaces the notification shown before it.
     await Notifications.scheduleNotificationAsync({
       identifier: String(id),
-      content: { title, body, data: payload === undefined ? {} : { payload } },
+      content: {
+        title,
+        body,
+        data: payload === undefined ? {} : { payload },
+        // The names are those of expo-notifications' AndroidNotificationPriority.
+        ...(androidPriority && { priority: androidPriority }),
+      },
       trigger: androidChannel ? { channelId: androidChannel.id } : null,
     });
   },
