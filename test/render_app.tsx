@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigator } from '../src/navigation/app_navigator';
 import { PageEntry, stackPages } from '../src/navigation/page_stack';
+import { requestsInFlight } from './in_flight';
 
 export function renderPage(first: PageEntry) {
   return render(
@@ -12,12 +13,18 @@ export function renderPage(first: PageEntry) {
   );
 }
 
-/** Lets pending promises (requests, store reads) settle inside act(). */
+/**
+ * Lets pending work (requests, store reads) settle inside act(): at least `times` turns of the
+ * event loop, and on until no member API request is under way (for at most 5 s).
+ */
 export async function settle(times = 5): Promise<void> {
-  for (let i = 0; i < times; i++) {
+  const deadline = Date.now() + 5_000;
+  let idleTurns = 0;
+  while (idleTurns < times && Date.now() < deadline) {
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
+    idleTurns = requestsInFlight() > 0 ? 0 : idleTurns + 1;
   }
 }
 

@@ -4,6 +4,9 @@ import { clearDebugLog } from '../src/utils/log';
 import { shownToasts } from './fakes/native_toast';
 import { secureEntries } from './fakes/secure_store';
 import { shownNotifications } from './fakes/local_notifications';
+import { trackMemberApiRequests } from './in_flight';
+
+trackMemberApiRequests();
 
 beforeEach(async () => {
   clearDebugLog();

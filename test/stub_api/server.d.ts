@@ -41,3 +41,6 @@ export function createStubApi(options?: {
 }): StubApi;
 
 export function json(body: unknown, status?: number): StubReply;
+
+/** Requests whose (asynchronous) handler has not answered yet. */
+export function heldReplies(): number;

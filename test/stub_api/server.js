@@ -24,6 +24,9 @@ const TYPES = {
   '.pdf': 'application/pdf',
 };
 
+// Requests whose handler is still working on its reply, across every stand-in of this process.
+let held = 0;
+
 /** A JSON reply with the usual header. */
 function json(body, status = 200) {
   return {
@@ -95,7 +98,15 @@ function createStubApi(options = {}) {
       } catch {
         parsed = Object.fromEntries(new URLSearchParams(raw));
       }
-      return send(res, await handler({ ...record, json: parsed, state, log: options.log || (() => {}) }));
+      const reply = handler({ ...record, json: parsed, state, log: options.log || (() => {}) });
+      if (!(reply instanceof Promise)) return send(res, reply);
+      // A test may hold a reply back on purpose; waiting for it is then not "under way".
+      held += 1;
+      try {
+        return send(res, await reply);
+      } finally {
+        held -= 1;
+      }
     }
     return send(res, json({ statusCode: '404', message: `no stand-in for ${endpoint}` }, 404));
   }
@@ -149,4 +160,4 @@ function createStubApi(options = {}) {
   };
 }
 
-module.exports = { createStubApi, json };
+module.exports = { createStubApi, json, heldReplies: () => held };

@@ -1,0 +1,35 @@
+import { heldReplies } from './stub_api/server';
+
+// Counts member API requests still under way, so screen tests can wait for replies however
+// slow the machine is. The reply body is read before the count drops.
+let inFlight = 0;
+
+/** Requests sent whose reply is on its way (not those a stand-in handler holds back). */
+export function requestsInFlight(): number {
+  return Math.max(0, inFlight - heldReplies());
+}
+
+const NULL_BODY = new Set([101, 204, 205, 304]);
+
+export function trackMemberApiRequests(): void {
+  const realFetch = globalThis.fetch;
+  if ((realFetch as { tracked?: boolean }).tracked) return;
+  const tracked = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+    const url = String(input instanceof Request ? input.url : input);
+    if (!/\/(m1\/(signup|member)|v1\/corp)\//.test(url)) return realFetch(input, init);
+    inFlight += 1;
+    try {
+      const response = await realFetch(input, init);
+      const body = NULL_BODY.has(response.status) ? null : await response.arrayBuffer();
+      return new Response(body, {
+        status: response.status,
+        statusText: response.statusText,
+        headers: response.headers,
+      });
+    } finally {
+      inFlight -= 1;
+    }
+  };
+  (tracked as { tracked?: boolean }).tracked = true;
+  globalThis.fetch = tracked as typeof fetch;
+}
