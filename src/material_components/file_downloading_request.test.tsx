@@ -1,13 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import {
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  writeFileSync,
-} from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Pressable, Text } from 'react-native';
@@ -27,6 +19,7 @@ import { FileDownloadingFile, targetPathOf } from './file_downloading_request';
 const api = startStubApi();
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n');
 
+// The invoice folder, made by the caller before any download.
 let folder: string;
 beforeEach(() => {
   folder = mkdtempSync(join(tmpdir(), 'invoices-'));
@@ -329,6 +322,3 @@ describe('targetPathOf', () => {
     expect(targetPathOf(folderArg, name)).toBe(path);
   });
 });
-
-// The folder itself is made by the caller; writing below it makes what is missing.
-beforeEach(() => mkdirSync(folder, { recursive: true }));
