@@ -173,6 +173,11 @@ describe('checkingForOTP', () => {
     ['HTTP 500', { status: 500, body: '{"message":"x"}' }],
     ['a reply that is not JSON', { status: 200, body: '<html></html>' }],
     ['statusCode missing', { status: 200, body: '{"message":"m","status":"s"}' }],
+    [
+      'status of the wrong kind, before the message is read',
+      { status: 200, body: '{"statusCode":"002","status":2,"message":"m"}' },
+    ],
+    ['no message', { status: 200, body: '{"statusCode":"002","status":"failed"}' }],
   ])('%s gives an empty text', async (_label, reply) => {
     api.queue('signup/verifyOtp', reply);
     expect(await checkingForOTP('9876543210', CODE)).toBe('');

@@ -79,11 +79,11 @@ export async function checkingForOTP(phoneNo: string, otp: string): Promise<stri
     if (reply.status !== 200) return '';
 
     const { statusCode, reply: body } = readEnvelope('verifyOtp', reply.body, true);
-    message = read.text(body, 'message');
+    // `status` comes before `message`: a failure on it returns an empty text.
     requiredText(body, 'status');
-    requiredText(body, 'message');
+    message = requiredText(body, 'message');
     const jwt = read.text(body, 'jwt');
-    if (statusCode !== '001') return message!;
+    if (statusCode !== '001') return message;
 
     const payload = readSignInPayload(present('payload', read.map(body, 'payload')));
     sessionValues.storedUserId = payload.userId;

@@ -1,32 +1,20 @@
 // The code screen: four digits verify the sign-in; members go to the tab shell, others to
 // the non-member page. The code can be sent again, or the member goes back to change the number.
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Keyboard,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
-import LogoName from '../../assets/images/quomelLogoName.svg';
 import PhoneArt from '../../assets/images/phonesvg2.svg';
 import { MotionToastComponent } from '../material_components/motion_tost';
 import { pop, replace, resetTo } from '../navigation/page_stack';
 import { ScreenState, useScreenState } from '../navigation/screen_state';
 import { checkingForOTP, postOTPRequest } from '../network/otp_request';
 import { preferences } from '../session/preferences';
-import { VectorImage } from '../utils/common_widgets';
 import { fontFamily } from '../utils/fonts';
 import { debugLog } from '../utils/log';
 import { useScale } from '../utils/scaling';
 import { TextStyleManager } from '../utils/style_manager';
-import { digitsOnly, HINT_GREY, noFocusOutline, ORANGE } from './register';
+import { digitsOnly, HINT_GREY, noFocusOutline, SignInHeader, SubmitButton } from './sign_in_parts';
 
-const logoName = { Svg: LogoName, width: 181, height: 44 };
 const phoneArt = { Svg: PhoneArt, width: 50, height: 74 };
 const CELL_COUNT = 4;
 
@@ -157,11 +145,7 @@ export function Otp(props: OtpProps) {
   return (
     <View style={styles.page} testID="page-Otp">
       <View style={[styles.column, { paddingTop: h(60) }]}>
-        <VectorImage asset={logoName} width={w(181)} height={h(44)} />
-        <View style={{ height: h(40) }} />
-        <VectorImage asset={phoneArt} width={w(50)} height={h(74)} />
-        <View style={{ height: h(20) }} />
-        <Text style={text.getTextStyleSize14Weight400('#000000')}>VERIFICATION CODE</Text>
+        <SignInHeader art={phoneArt} title="VERIFICATION CODE" />
         <View style={{ height: h(20) }} />
         <CodeField
           testID="code-field"
@@ -184,18 +168,12 @@ export function Otp(props: OtpProps) {
         </Text>
         <View style={{ height: h(30) }} />
         <View style={[styles.full, { paddingHorizontal: h(33) }]}>
-          {state.isLoading ? (
-            <ActivityIndicator testID="loading" color={ORANGE} />
-          ) : (
-            <Pressable
-              testID="done-button"
-              accessibilityRole="button"
-              style={[styles.button, { paddingVertical: h(14) }]}
-              onPress={() => state._validator()}
-            >
-              <Text style={text.getTextStyleSize14Weight400('#FFFFFF')}>DONE</Text>
-            </Pressable>
-          )}
+          <SubmitButton
+            testID="done-button"
+            label="DONE"
+            loading={state.isLoading}
+            onPress={() => state._validator()}
+          />
         </View>
         <View style={{ height: h(20) }} />
         <View style={[styles.full, styles.links, { paddingHorizontal: h(33) }]}>
@@ -228,7 +206,6 @@ const styles = StyleSheet.create({
   },
   cellText: { color: '#000000', textAlign: 'center' },
   centred: { textAlign: 'center' },
-  button: { backgroundColor: ORANGE, alignItems: 'center', borderRadius: 0 },
   links: { flexDirection: 'row', justifyContent: 'space-between' },
   link: { color: HINT_GREY, fontWeight: '400', textDecorationLine: 'underline' },
 });

@@ -1,25 +1,18 @@
 // The phone-number screen: ten digits, a code request, then the code screen on top.
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, TextStyle, View } from 'react-native';
-import LogoName from '../../assets/images/quomelLogoName.svg';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import PhoneArt from '../../assets/images/phonesvg.svg';
 import { MotionToastComponent } from '../material_components/motion_tost';
 import { push } from '../navigation/page_stack';
 import { ScreenState, useScreenState } from '../navigation/screen_state';
 import { postOTPRequest } from '../network/otp_request';
-import { VectorImage } from '../utils/common_widgets';
 import { useScale } from '../utils/scaling';
 import { TextStyleManager } from '../utils/style_manager';
+import { digitsOnly, HINT_GREY, noFocusOutline, SignInHeader, SubmitButton } from './sign_in_parts';
 
-const logoName = { Svg: LogoName, width: 181, height: 44 };
+// Other screens took these from here before they were shared.
+export { digitsOnly, HINT_GREY, noFocusOutline, ORANGE } from './sign_in_parts';
+
 const phoneArt = { Svg: PhoneArt, width: 50, height: 74 };
-
-export const ORANGE = '#F78406';
-export const HINT_GREY = '#A3A09E';
-
-/** Keeps digits only, at most `max` of them (pasted letters drop out, extra digits are ignored). */
-export function digitsOnly(text: string, max: number): string {
-  return text.replace(/[^0-9]/g, '').slice(0, max);
-}
 
 export class _RegisterState extends ScreenState<object> {
   phoneNumber = '';
@@ -64,19 +57,16 @@ export class _RegisterState extends ScreenState<object> {
 
 export function Register() {
   const state = useScreenState(_RegisterState, {});
-  const { w, h } = useScale();
+  const { h } = useScale();
   const text = new TextStyleManager();
   return (
     <View style={styles.page} testID="page-Register">
       <View style={[styles.column, { paddingTop: h(60) }]}>
-        <VectorImage asset={logoName} width={w(181)} height={h(44)} />
-        <View style={{ height: h(40) }} />
-        <VectorImage asset={phoneArt} width={w(50)} height={h(74)} />
-        <View style={{ height: h(20) }} />
-        <Text style={text.getTextStyleSize14Weight400('#000000')}>ENTER YOUR PHONE NUMBER</Text>
+        <SignInHeader art={phoneArt} title="ENTER YOUR PHONE NUMBER" />
         <View style={{ height: h(20) }} />
         <View style={[styles.fieldRow, { marginHorizontal: h(33) }]}>
           <Text style={[text.getTextStyleSize14Weight400('#000000'), styles.prefix]}>+91 -</Text>
+          {/* No maxLength: a pasted text loses its non-digits first, then is cut to ten digits. */}
           <TextInput
             testID="phone-field"
             style={[text.getTextStyleSize14Weight400('#000000'), styles.input]}
@@ -85,7 +75,6 @@ export function Register() {
             autoFocus
             keyboardType="phone-pad"
             returnKeyType="done"
-            maxLength={10}
             textContentType="telephoneNumber"
             autoComplete="tel"
             onSubmitEditing={() => state._validator()}
@@ -98,26 +87,17 @@ export function Register() {
         </Text>
         <View style={{ height: h(30) }} />
         <View style={{ width: h(360), maxWidth: '100%', paddingHorizontal: h(33) }}>
-          {state.isLoading ? (
-            <ActivityIndicator testID="loading" color={ORANGE} />
-          ) : (
-            <Pressable
-              testID="continue-button"
-              accessibilityRole="button"
-              style={[styles.button, { paddingVertical: h(14) }]}
-              onPress={() => state._validator()}
-            >
-              <Text style={text.getTextStyleSize14Weight400('#FFFFFF')}>CONTINUE</Text>
-            </Pressable>
-          )}
+          <SubmitButton
+            testID="continue-button"
+            label="CONTINUE"
+            loading={state.isLoading}
+            onPress={() => state._validator()}
+          />
         </View>
       </View>
     </View>
   );
 }
-
-// The field's border is the row's; browsers would draw their own focus outline inside it.
-export const noFocusOutline = { outlineStyle: 'none' } as unknown as TextStyle;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
@@ -133,5 +113,4 @@ const styles = StyleSheet.create({
   prefix: { marginHorizontal: 8 },
   input: { flex: 1, paddingVertical: 12, paddingRight: 8, ...noFocusOutline },
   centred: { textAlign: 'center' },
-  button: { backgroundColor: ORANGE, alignItems: 'center', borderRadius: 0 },
 });

@@ -1,0 +1,65 @@
+// What the phone-number and code screens share: the logo column, the orange button that
+// gives way to a progress indicator while a request runs, colours and the digit filter.
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextStyle, View } from 'react-native';
+import LogoName from '../../assets/images/quomelLogoName.svg';
+import { SvgAsset, VectorImage } from '../utils/common_widgets';
+import { useScale } from '../utils/scaling';
+import { TextStyleManager } from '../utils/style_manager';
+
+export const ORANGE = '#F78406';
+export const HINT_GREY = '#A3A09E';
+
+const logoName = { Svg: LogoName, width: 181, height: 44 };
+
+/** Keeps digits only, at most `max` of them (pasted letters drop out, extra digits are ignored). */
+export function digitsOnly(text: string, max: number): string {
+  return text.replace(/[^0-9]/g, '').slice(0, max);
+}
+
+// A field's border is drawn around it; browsers would draw their own focus outline inside it.
+export const noFocusOutline = { outlineStyle: 'none' } as unknown as TextStyle;
+
+/** The logo, the screen's picture (50 × 74) and its title. */
+export function SignInHeader({ art, title }: { art: SvgAsset; title: string }) {
+  const { w, h } = useScale();
+  const text = new TextStyleManager();
+  return (
+    <>
+      <VectorImage asset={logoName} width={w(181)} height={h(44)} />
+      <View style={{ height: h(40) }} />
+      <VectorImage asset={art} width={w(50)} height={h(74)} />
+      <View style={{ height: h(20) }} />
+      <Text style={text.getTextStyleSize14Weight400('#000000')}>{title}</Text>
+    </>
+  );
+}
+
+/** The orange button, or the progress indicator in its place while loading. */
+export function SubmitButton({
+  label,
+  loading,
+  onPress,
+  testID,
+}: {
+  label: string;
+  loading: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const { h } = useScale();
+  if (loading) return <ActivityIndicator testID="loading" color={ORANGE} />;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      style={[styles.button, { paddingVertical: h(14) }]}
+      onPress={onPress}
+    >
+      <Text style={new TextStyleManager().getTextStyleSize14Weight400('#FFFFFF')}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { backgroundColor: ORANGE, alignItems: 'center', borderRadius: 0 },
+});
