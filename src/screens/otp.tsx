@@ -6,14 +6,21 @@ import { CodeField } from 'react-native-confirmation-code-field';
 import PhoneArt from '../../assets/images/phonesvg2.svg';
 import { MotionToastComponent } from '../material_components/motion_tost';
 import { pop, replace, resetTo } from '../navigation/page_stack';
-import { ScreenState, useScreenState } from '../navigation/screen_state';
+import { useScreenState } from '../navigation/screen_state';
 import { checkingForOTP, postOTPRequest } from '../network/otp_request';
 import { preferences } from '../session/preferences';
 import { fontFamily } from '../utils/fonts';
 import { debugLog } from '../utils/log';
 import { useScale } from '../utils/scaling';
 import { TextStyleManager } from '../utils/style_manager';
-import { digitsOnly, HINT_GREY, noFocusOutline, SignInHeader, SubmitButton } from './sign_in_parts';
+import {
+  digitsOnly,
+  HINT_GREY,
+  noFocusOutline,
+  SignInFormState,
+  SignInHeader,
+  SubmitButton,
+} from './sign_in_parts';
 
 const phoneArt = { Svg: PhoneArt, width: 50, height: 74 };
 const CELL_COUNT = 4;
@@ -22,9 +29,8 @@ export interface OtpProps {
   phoneNumber: string;
 }
 
-export class _OtpState extends ScreenState<OtpProps> {
+export class _OtpState extends SignInFormState<OtpProps> {
   code = '';
-  isLoading = false;
   private storeReady?: Promise<void>;
 
   override initState(): void {
@@ -50,31 +56,16 @@ export class _OtpState extends ScreenState<OtpProps> {
   }
 
   _validator(): void {
-    if (this.isLoading) return;
-    this.setState(() => {
-      this.isLoading = true;
-    });
-    if (this.code.length === CELL_COUNT) {
-      void this._otpVerify();
-    } else {
-      this.setState(() => {
-        this.isLoading = false;
-      });
-      new MotionToastComponent().displayWarningMotionToast('Wrong OTP, 4 Digit Otp required !');
-    }
+    this.submit(this.code.length === CELL_COUNT, 'Wrong OTP, 4 Digit Otp required !', () =>
+      this._otpVerify(),
+    );
   }
 
   async _otpVerify(): Promise<void> {
     const result = await checkingForOTP(this.props.phoneNumber, this.code);
     debugLog('verification result ', result);
     if (!this.mounted) return;
-    if (result !== '001') {
-      this.setState(() => {
-        this.isLoading = false;
-      });
-      new MotionToastComponent().displayWarningMotionToast(result);
-      return;
-    }
+    if (result !== '001') return this.fail(result);
     let isMember: boolean | undefined;
     try {
       await this.storeReady;
@@ -90,10 +81,7 @@ export class _OtpState extends ScreenState<OtpProps> {
       void replace('Without_login', { skipped: false });
     } else {
       // Signed in, but the refresh that tells members apart did not complete.
-      this.setState(() => {
-        this.isLoading = false;
-      });
-      new MotionToastComponent().displayWarningMotionToast('Error while requesting');
+      this.fail('Error while requesting');
     }
   }
 
@@ -102,10 +90,7 @@ export class _OtpState extends ScreenState<OtpProps> {
     if (result === '001') {
       new MotionToastComponent().displaySuccessMotionToast('Otp Sent Successfully');
     } else {
-      this.setState(() => {
-        this.isLoading = false;
-      });
-      new MotionToastComponent().displayWarningMotionToast('Error while requesting');
+      this.fail('Error while requesting');
     }
   }
 }

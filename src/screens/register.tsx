@@ -1,22 +1,27 @@
 // The phone-number screen: ten digits, a code request, then the code screen on top.
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import PhoneArt from '../../assets/images/phonesvg.svg';
-import { MotionToastComponent } from '../material_components/motion_tost';
 import { push } from '../navigation/page_stack';
-import { ScreenState, useScreenState } from '../navigation/screen_state';
+import { useScreenState } from '../navigation/screen_state';
 import { postOTPRequest } from '../network/otp_request';
 import { useScale } from '../utils/scaling';
 import { TextStyleManager } from '../utils/style_manager';
-import { digitsOnly, HINT_GREY, noFocusOutline, SignInHeader, SubmitButton } from './sign_in_parts';
+import {
+  digitsOnly,
+  HINT_GREY,
+  noFocusOutline,
+  SignInFormState,
+  SignInHeader,
+  SubmitButton,
+} from './sign_in_parts';
 
 // Other screens took these from here before they were shared.
 export { digitsOnly, HINT_GREY, noFocusOutline, ORANGE } from './sign_in_parts';
 
 const phoneArt = { Svg: PhoneArt, width: 50, height: 74 };
 
-export class _RegisterState extends ScreenState<object> {
+export class _RegisterState extends SignInFormState<object> {
   phoneNumber = '';
-  isLoading = false;
 
   onChanged(text: string): void {
     this.setState(() => {
@@ -25,33 +30,16 @@ export class _RegisterState extends ScreenState<object> {
   }
 
   _validator(): void {
-    if (this.isLoading) return;
-    this.setState(() => {
-      this.isLoading = true;
-    });
-    if (this.phoneNumber.length === 10) {
-      void this._postOtpRequest();
-    } else {
-      this.setState(() => {
-        this.isLoading = false;
-      });
-      new MotionToastComponent().displayWarningMotionToast('Please Provide Valid Phone Number !');
-    }
+    this.submit(this.phoneNumber.length === 10, 'Please Provide Valid Phone Number !', () =>
+      this._postOtpRequest(),
+    );
   }
 
   async _postOtpRequest(): Promise<void> {
     const result = await postOTPRequest(this.phoneNumber);
-    if (result === '001') {
-      await push('Otp', { phoneNumber: this.phoneNumber });
-      this.setState(() => {
-        this.isLoading = false;
-      });
-    } else {
-      this.setState(() => {
-        this.isLoading = false;
-      });
-      new MotionToastComponent().displayWarningMotionToast('Error while requesting');
-    }
+    if (result !== '001') return this.fail('Error while requesting');
+    await push('Otp', { phoneNumber: this.phoneNumber });
+    this.setLoading(false);
   }
 }
 

@@ -2,6 +2,8 @@
 // gives way to a progress indicator while a request runs, colours and the digit filter.
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextStyle, View } from 'react-native';
 import LogoName from '../../assets/images/quomelLogoName.svg';
+import { MotionToastComponent } from '../material_components/motion_tost';
+import { ScreenState } from '../navigation/screen_state';
 import { SvgAsset, VectorImage } from '../utils/common_widgets';
 import { useScale } from '../utils/scaling';
 import { TextStyleManager } from '../utils/style_manager';
@@ -18,6 +20,31 @@ export function digitsOnly(text: string, max: number): string {
 
 // A field's border is drawn around it; browsers would draw their own focus outline inside it.
 export const noFocusOutline = { outlineStyle: 'none' } as unknown as TextStyle;
+
+/** The state both screens build on: a loading flag that stands for the button while a request runs. */
+export class SignInFormState<P> extends ScreenState<P> {
+  isLoading = false;
+
+  setLoading(value: boolean): void {
+    this.setState(() => {
+      this.isLoading = value;
+    });
+  }
+
+  /** Ends the loading and tells the member why with a warning toast. */
+  fail(message: string): void {
+    this.setLoading(false);
+    new MotionToastComponent().displayWarningMotionToast(message);
+  }
+
+  /** Sets the loading flag and sends; an incomplete entry ends it at once with its toast. */
+  submit(complete: boolean, incompleteText: string, send: () => Promise<void>): void {
+    if (this.isLoading) return;
+    this.setLoading(true);
+    if (complete) void send();
+    else this.fail(incompleteText);
+  }
+}
 
 /** The logo, the screen's picture (50 × 74) and its title. */
 export function SignInHeader({ art, title }: { art: SvgAsset; title: string }) {
