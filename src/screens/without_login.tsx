@@ -45,11 +45,7 @@ const fiveCards = {
 };
 
 export class _Without_loginState extends ScreenState<WithoutLoginProps> {
-  readonly loginImages = threeCards.images;
-  readonly loginLabels = threeCards.labels;
-  readonly skipImages = fiveCards.images;
-  readonly skipLabels = fiveCards.labels;
-
+  /** The fixed cards of the page's mode. */
   get cards() {
     return this.props.skipped ? fiveCards : threeCards;
   }
