@@ -3,15 +3,13 @@
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { socialLinks, storeIds } from '../config';
 import { Payload } from '../models/userdetails_model';
-import { push, resetTo } from '../navigation/page_stack';
+import { push } from '../navigation/page_stack';
 import { ScreenState, useScreenState } from '../navigation/screen_state';
 import { UserDetailRequest } from '../network/userdetail_request';
 import { links } from '../platform/links';
-import { push as pushMessaging } from '../platform/push';
-import { preferences, secureJwt } from '../session/preferences';
+import { logOut } from '../session/log_out';
 import { sessionValues } from '../session/session_values';
 import { SvgAsset, VectorImage } from '../utils/common_widgets';
-import { debugLog } from '../utils/log';
 import { Scale, useScale } from '../utils/scaling';
 import { colors, TextStyleManager } from '../utils/style_manager';
 import attendanceSvg from '../../assets/homeIcons/h_attendance.svg';
@@ -47,28 +45,7 @@ export function share(target: SocialMedia): void {
   void links.open(socialLinks[target]);
 }
 
-/**
- * Log-out: empties the store (and the secure `jwt`), forgets the member's session values and
- * the device's push token, and leaves the phone-number page as the only page.
- */
-export async function logOut(): Promise<void> {
-  try {
-    await preferences.clear();
-  } catch (error) {
-    // A store that cannot be emptied must not keep the member signed in: the token goes anyway.
-    debugLog('error while clearing the store ', error);
-    await secureJwt.remove().catch((reason: unknown) => debugLog('error while removing the token ', reason));
-  }
-  sessionValues.resetMember();
-  resetTo([{ page: 'Register' }]);
-  // The next member on this device must not receive this member's pushes. The service may
-  // need the network for it, so the phone-number page does not wait.
-  try {
-    await pushMessaging.deleteToken();
-  } catch (error) {
-    debugLog('error while deleting the push token ', error);
-  }
-}
+export { logOut };
 
 export class _NavBarState extends ScreenState<NavBarProps> {
   isLoading = true;

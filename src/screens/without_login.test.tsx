@@ -2,6 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { preferences, secureJwt } from '../session/preferences';
 import { push } from '../navigation/page_stack';
 import { renderPage, settle, stackPages } from '../../test/render_app';
+import { pushFake } from '../../test/fakes/push';
+import { sessionValues } from '../session/session_values';
 
 async function signedIn() {
   await preferences.setString('userId', 'u-2001');
@@ -62,14 +64,18 @@ describe('the non-member page', () => {
     [false, 'Corporate User'],
     [true, 'Track'],
     [true, 'Subscription'],
-  ])('skipped %s: "%s" empties the store and restarts at the phone-number screen', async (skipped, label) => {
+  ])('skipped %s: "%s" logs out and restarts at the phone-number screen', async (skipped, label) => {
     await signedIn();
+    sessionValues.authToken = 'stored-jwt-0002';
+    sessionValues.storedUserId = 'u-2001';
     await open(skipped);
     fireEvent.press(screen.getByText(label));
     await settle();
     expect(stackPages()).toEqual(['Register']);
     expect(await preferences.keys()).toEqual([]);
     expect(await secureJwt.read()).toBeUndefined();
+    expect([sessionValues.authToken, sessionValues.storedUserId]).toEqual([undefined, undefined]);
+    expect(pushFake.deletedTokens).toBe(1);
   });
 
   it.each(['Discover', 'Reward', 'Schedule'])(

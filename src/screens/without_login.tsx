@@ -3,7 +3,7 @@
 import { Image, ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { replace, resetTo } from '../navigation/page_stack';
 import { ScreenState, useScreenState } from '../navigation/screen_state';
-import { preferences } from '../session/preferences';
+import { logOut } from '../session/log_out';
 import { debugLog } from '../utils/log';
 import { useScale } from '../utils/scaling';
 import { TextStyleManager } from '../utils/style_manager';
@@ -55,10 +55,9 @@ export class _Without_loginState extends ScreenState<WithoutLoginProps> {
     resetTo([{ page: 'Register' }]);
   }
 
-  /** Forgets the sign-in (the secure token too) and starts again at the phone-number screen. */
+  /** Forgets the sign-in as log-out does and starts again at the phone-number screen. */
   restart(): void {
-    preferences.clear().catch((error) => debugLog('error while clearing the store ', error));
-    resetTo([{ page: 'Register' }]);
+    void logOut();
   }
 
   onCard(index: number): void {
