@@ -330,8 +330,11 @@ describe('updateMember', () => {
     expect(await updateMember('9123456789')).toBe(result);
   });
 
-  it('lets a reply that is not JSON through as an error', async () => {
-    api.queue('member/updateMember', { status: 200, body: 'oops' });
+  it.each([
+    ['not JSON', 'oops'],
+    ['without a statusCode', '{"message":"Updated"}'],
+  ])('lets a reply %s through as an error, not as a save', async (_label, body) => {
+    api.queue('member/updateMember', { status: 200, body });
     await expect(updateMember('9123456789')).rejects.toThrow();
   });
 });

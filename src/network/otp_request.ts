@@ -187,6 +187,8 @@ export async function updateMember(phoneNo: string): Promise<string | undefined>
   debugLog('update member reply ', reply.text);
   const statusCode = read.text(body, 'statusCode');
   debugLog('update member statusCode ', String(statusCode ?? null));
+  // Nothing means saved, so a reply without a statusCode must not pass for one.
+  if (statusCode === undefined) throw new JsonReadError('"statusCode" is missing');
   if (statusCode !== '001') return statusCode;
   debugLog(String(read.anyValue(body, 'message') ?? null));
   return undefined;

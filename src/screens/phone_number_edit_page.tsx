@@ -12,7 +12,7 @@ import { heighSpacer } from '../utils/common_widgets';
 import { debugLog } from '../utils/log';
 import { colors, TextStyleManager } from '../utils/style_manager';
 import { PageAppBar } from './page_app_bar';
-import { digitsOnly } from './register';
+import { digitsOnly } from './sign_in_parts';
 
 export const EMPTY_NUMBER_MESSAGE = 'Please enter your new phone number';
 

@@ -16,7 +16,6 @@ import {
 } from './sign_in_parts';
 
 // Other screens took these from here before they were shared.
-export { digitsOnly, HINT_GREY, noFocusOutline, ORANGE } from './sign_in_parts';
 
 const phoneArt = { Svg: PhoneArt, width: 50, height: 74 };
 
