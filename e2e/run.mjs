@@ -78,5 +78,5 @@ for (const file of files) {
   }
 }
 await browser.close();
-console.log(`browser tests: ${passed} passed, ${failed} failed`);
+console.log(`browser: ${passed} passed, ${failed} failed`);
 process.exit(failed || !files.length ? 1 : 0);
