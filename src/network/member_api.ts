@@ -118,14 +118,14 @@ export function formBody(fields: RequestBody | undefined): string {
 }
 
 export function urlOf(name: EndpointName): string {
-  const spec: EndpointSpec = endpoints[name];
+  const def: EndpointSpec = endpoints[name];
   const base =
-    spec.base === 'assessment' ? sessionValues.assessmentApiBaseUrl : sessionValues.memberApiBaseUrl;
-  return base + spec.path;
+    def.base === 'assessment' ? sessionValues.assessmentApiBaseUrl : sessionValues.memberApiBaseUrl;
+  return base + def.path;
 }
 
-async function tokenFor(spec: EndpointSpec, given: string | undefined): Promise<string | undefined> {
-  switch (spec.token) {
+async function tokenFor(def: EndpointSpec, given: string | undefined): Promise<string | undefined> {
+  switch (def.token) {
     case 'none':
       return undefined;
     case 'memory':
@@ -161,16 +161,16 @@ export async function decodeBody(response: Response): Promise<string> {
  * connection failure and on a body that is not JSON.
  */
 export async function callMemberApi(name: EndpointName, options: RequestOptions = {}): Promise<ApiReply> {
-  const spec: EndpointSpec = endpoints[name];
-  const token = await tokenFor(spec, options.token);
-  if (spec.token !== 'none' && !token) throw new MissingTokenError();
+  const def: EndpointSpec = endpoints[name];
+  const token = await tokenFor(def, options.token);
+  if (def.token !== 'none' && !token) throw new MissingTokenError();
 
   const headers: Record<string, string> = {};
   let body: string | undefined;
-  if (spec.encoding === 'json') {
+  if (def.encoding === 'json') {
     headers['Content-Type'] = 'application/json; charset=utf-8';
     body = jsonBody(options.body);
-  } else if (spec.encoding === 'get') {
+  } else if (def.encoding === 'get') {
     headers['Content-Type'] = 'application/json';
   } else {
     headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=utf-8';
@@ -179,7 +179,7 @@ export async function callMemberApi(name: EndpointName, options: RequestOptions 
   if (token) headers.Authorization = token;
 
   const response = await fetch(urlOf(name), {
-    method: spec.encoding === 'get' ? 'GET' : 'POST',
+    method: def.encoding === 'get' ? 'GET' : 'POST',
     headers,
     body,
   });
@@ -203,15 +203,15 @@ export interface Envelope {
  */
 export function readEnvelope(name: EndpointName, body: JsonValue, messageOptional = false): Envelope {
   if (!isMap(body)) throw new JsonReadError('reply is not a JSON object');
-  const spec: EndpointSpec = endpoints[name];
+  const def: EndpointSpec = endpoints[name];
   const statusCode = read.text(body, 'statusCode');
   if (statusCode === undefined) throw new JsonReadError('"statusCode" is missing');
   let message: string | undefined;
-  if (spec.messageKey) {
-    message = read.text(body, spec.messageKey);
-    if (message === undefined && !messageOptional) throw new JsonReadError(`"${spec.messageKey}" is missing`);
+  if (def.messageKey) {
+    message = read.text(body, def.messageKey);
+    if (message === undefined && !messageOptional) throw new JsonReadError(`"${def.messageKey}" is missing`);
   }
-  const data = spec.dataKey ? body[spec.dataKey] : undefined;
+  const data = def.dataKey ? body[def.dataKey] : undefined;
   return { statusCode, message, data: data === null ? undefined : data, reply: body };
 }
 
