@@ -1,4 +1,4 @@
-import { JsonMap, JsonReadError, read } from '../utils/json_read';
+import { JsonMap, read, required } from '../utils/json_read';
 import { parseServerTime } from '../utils/server_time';
 
 /** The branch that sent a notification. */
@@ -10,11 +10,6 @@ export class Branches {
     b.logo = read.text(json, 'logo');
     return b;
   }
-}
-
-function required<T>(key: string, value: T | undefined): T {
-  if (value === undefined) throw new JsonReadError(`"${key}" is missing`);
-  return value;
 }
 
 /** One notification of the member's gym. */

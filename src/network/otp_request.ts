@@ -4,26 +4,12 @@
 import { push } from '../platform/push';
 import { preferences, secureJwt } from '../session/preferences';
 import { sessionValues } from '../session/session_values';
-import { asMap, JsonDecimal, JsonMap, JsonReadError, read } from '../utils/json_read';
+import { asMap, JsonDecimal, JsonMap, JsonReadError, read, required } from '../utils/json_read';
 import { debugLog } from '../utils/log';
 import { callMemberApi, readEnvelope } from './member_api';
 
-class MissingValueError extends Error {
-  override name = 'MissingValueError';
-  constructor(key: string) {
-    super(`"${key}" is missing`);
-  }
-}
-
-function present<T>(key: string, value: T | undefined): T {
-  if (value === undefined) throw new MissingValueError(key);
-  return value;
-}
-
 function requiredText(map: JsonMap, key: string): string {
-  const value = read.text(map, key);
-  if (value === undefined) throw new JsonReadError(`"${key}" is missing`);
-  return value;
+  return required(key, read.text(map, key));
 }
 
 /** Asks the server to send a code by SMS. "001" means it was sent. */
@@ -85,24 +71,24 @@ export async function checkingForOTP(phoneNo: string, otp: string): Promise<stri
     const jwt = read.text(body, 'jwt');
     if (statusCode !== '001') return message;
 
-    const payload = readSignInPayload(present('payload', read.map(body, 'payload')));
+    const payload = readSignInPayload(required('payload', read.map(body, 'payload')));
     sessionValues.storedUserId = payload.userId;
     sessionValues.authToken = jwt;
 
-    await preferences.setInt('rating', present('rating', payload.rating));
-    await preferences.setInt('ratingTotal', present('ratingTotal', payload.ratingTotal));
-    await preferences.setInt('ratingCount', present('ratingCount', payload.ratingCount));
-    await preferences.setBool('otpVerified', present('otpVerified', payload.otpVerified));
-    await preferences.setInt('point', present('point', payload.point));
-    await preferences.setInt('profileCompletion', present('profileCompletion', payload.profileCompletion));
-    await preferences.setString('createDate', present('createDate', payload.createDate));
-    await preferences.setString('_id', present('_id', payload._id));
-    await preferences.setString('phoneNo', present('phoneNo', payload.phoneNo));
-    await preferences.setString('userId', present('userId', payload.userId));
+    await preferences.setInt('rating', required('rating', payload.rating));
+    await preferences.setInt('ratingTotal', required('ratingTotal', payload.ratingTotal));
+    await preferences.setInt('ratingCount', required('ratingCount', payload.ratingCount));
+    await preferences.setBool('otpVerified', required('otpVerified', payload.otpVerified));
+    await preferences.setInt('point', required('point', payload.point));
+    await preferences.setInt('profileCompletion', required('profileCompletion', payload.profileCompletion));
+    await preferences.setString('createDate', required('createDate', payload.createDate));
+    await preferences.setString('_id', required('_id', payload._id));
+    await preferences.setString('phoneNo', required('phoneNo', payload.phoneNo));
+    await preferences.setString('userId', required('userId', payload.userId));
     sessionValues.storedUserId = await preferences.getString('userId');
-    await preferences.setString('otpTime', present('otpTime', payload.otpTime));
-    await preferences.setString('last_active', present('last_active', payload.last_active));
-    await secureJwt.write(present('jwt', jwt));
+    await preferences.setString('otpTime', required('otpTime', payload.otpTime));
+    await preferences.setString('last_active', required('last_active', payload.last_active));
+    await secureJwt.write(required('jwt', jwt));
     sessionValues.authToken = await secureJwt.read();
 
     await updateToken(payload.userId!);
@@ -130,7 +116,7 @@ export async function updateToken(userId: string | undefined): Promise<string> {
     const { statusCode, reply: body } = readEnvelope('updateToken', reply.body);
     requiredText(body, 'status');
     const jwt = read.text(body, 'jwt');
-    const payload = present('payload', read.map(body, 'payload'));
+    const payload = required('payload', read.map(body, 'payload'));
     const isMember = read.flag(payload, 'isMember');
     const isSchedule = read.flag(payload, 'isSchedule');
     const isPlanActive = read.flag(payload, 'isPlanActive');
@@ -142,14 +128,14 @@ export async function updateToken(userId: string | undefined): Promise<string> {
     if (jwt !== undefined) sessionValues.authToken = jwt;
     debugLog('in otp update req isMember ', String(isMember ?? null));
 
-    await preferences.setBool('isMember', present('isMember', isMember));
-    await preferences.setBool('isSchedule', present('isSchedule', isSchedule));
-    await preferences.setBool('isPlanActive', present('isPlanActive', isPlanActive));
+    await preferences.setBool('isMember', required('isMember', isMember));
+    await preferences.setBool('isSchedule', required('isSchedule', isSchedule));
+    await preferences.setBool('isPlanActive', required('isPlanActive', isPlanActive));
     sessionValues.hasActivePlan = await preferences.getBool('isPlanActive');
     await preferences.setBool('isSkip', false);
-    await preferences.setString('role', present('role', role));
-    await preferences.setString('phoneNo', present('phoneNo', phoneNo));
-    await secureJwt.write(present('jwt', jwt));
+    await preferences.setString('role', required('role', role));
+    await preferences.setString('phoneNo', required('phoneNo', phoneNo));
+    await secureJwt.write(required('jwt', jwt));
     sessionValues.authToken = await secureJwt.read();
 
     debugLog('update token statusCode ', statusCode);
@@ -201,7 +187,7 @@ export async function checkUpdateApp(): Promise<number> {
     debugLog('response for the checking app is ', reply.text);
     if (reply.status !== 200) return 0.0;
     const { reply: body } = readEnvelope('socialVersion', reply.body);
-    const version = present('version', read.map(body, 'version'));
+    const version = required('version', read.map(body, 'version'));
     const value = version.version;
     if (!(value instanceof JsonDecimal)) {
       throw new JsonReadError('"version" should be a number written with a fraction');

@@ -100,6 +100,12 @@ export const read = {
   },
 };
 
+/** Requires a field that was read to be present. */
+export function required<T>(key: string, value: T | undefined): T {
+  if (value === undefined) throw new JsonReadError(`"${key}" is missing`);
+  return value;
+}
+
 /** Requires a value to be a JSON object (a list element, a reply body). */
 export function asMap(value: JsonValue | undefined, what = 'value'): JsonMap {
   if (!isMap(value)) fail(what, 'an object', value);
