@@ -4,7 +4,7 @@
 import { push } from '../platform/push';
 import { preferences, secureJwt } from '../session/preferences';
 import { sessionValues } from '../session/session_values';
-import { asMap, JsonDecimal, JsonMap, JsonReadError, read, required } from '../utils/json_read';
+import { asMap, isDecimal, JsonMap, JsonReadError, numberValue, read, required } from '../utils/json_read';
 import { debugLog } from '../utils/log';
 import { callMemberApi, readEnvelope } from './member_api';
 
@@ -189,10 +189,8 @@ export async function checkUpdateApp(): Promise<number> {
     const { reply: body } = readEnvelope('socialVersion', reply.body);
     const version = required('version', read.map(body, 'version'));
     const value = version.version;
-    if (!(value instanceof JsonDecimal)) {
-      throw new JsonReadError('"version" should be a number written with a fraction');
-    }
-    return value.value;
+    if (!isDecimal(value)) throw new JsonReadError('"version" should be a number written with a fraction');
+    return numberValue(value);
   } catch (error) {
     debugLog('error while getting the check update function ', error);
     return 0.0;

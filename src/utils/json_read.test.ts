@@ -1,4 +1,4 @@
-import { JsonDecimal, parseJson, read, readList } from './json_read';
+import { isDecimal, JsonDecimal, numberValue, parseJson, read, readList } from './json_read';
 
 describe('reply parsing', () => {
   it.each([
@@ -8,11 +8,37 @@ describe('reply parsing', () => {
     expect(parseJson(text)).toMatchObject(expected);
   });
 
-  it('keeps the source text of a decimal', () => {
-    const value = (parseJson('{"bmi":22.50,"e":1e3}') as Record<string, JsonDecimal>).bmi;
-    expect(value).toBeInstanceOf(JsonDecimal);
-    expect(value.value).toBe(22.5);
-    expect(String(value)).toBe('22.50');
+  it.each([
+    ['4.0', '4.0', 4],
+    ['10.00', '10.00', 10],
+    ['1e3', '1e3', 1000],
+    ['-2.5E1', '-2.5E1', -25],
+  ])('keeps a decimal with a whole value (%s) apart from the whole number', (source, text, value) => {
+    const read = parseJson(`{"v":${source},"w":${value}}`) as Record<string, unknown>;
+    expect(read.v).toBeInstanceOf(JsonDecimal);
+    expect(String(read.v)).toBe(text);
+    expect(isDecimal(read.v)).toBe(true);
+    expect(numberValue(read.v as JsonDecimal)).toBe(value);
+    expect(read.w).toBe(value);
+    expect(isDecimal(read.w)).toBe(false);
+  });
+
+  it.each([
+    ['fast path', '{"bmi":22.96,"lat":18.5204}'],
+    ['lossless path', '{"bmi":22.96,"lat":18.5204,"x":4.0}'],
+  ])('reads a decimal with a fractional value as a plain number (%s)', (_label, text) => {
+    expect(parseJson(text)).toMatchObject({ bmi: 22.96, lat: 18.5204 });
+  });
+
+  it.each([
+    ['a list', '[4.0]'],
+    ['the last value', '{"a":1,"v":4.0}'],
+    ['blanks around it', '{ "v" : 4.0 }'],
+    ['a string that looks like one', '{"t":"a: 4.0, b","v":4.0}'],
+  ])('finds a whole-valued decimal in %s', (_label, text) => {
+    const value = parseJson(text) as unknown;
+    const found = Array.isArray(value) ? value[0] : (value as Record<string, unknown>).v;
+    expect(String(found)).toBe('4.0');
   });
 
   it('does not mistake dots inside strings for decimals', () => {

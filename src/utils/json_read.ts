@@ -2,7 +2,11 @@
 // throw on a value of the wrong kind.
 import { isInteger, LosslessNumber, parse as losslessParse } from 'lossless-json';
 
-/** A JSON number written with a fraction or exponent ("4.0", "1e3"). */
+/**
+ * A JSON number written with a fraction or exponent whose value is whole ("4.0", "1e3"):
+ * plain numbers cannot tell it from the whole number 4, so it keeps its source text.
+ * Decimals with a fractional value ("22.5") stay plain numbers.
+ */
 export class JsonDecimal {
   constructor(
     readonly value: number,
@@ -20,23 +24,36 @@ export type JsonValue =
   null | boolean | number | JsonDecimal | string | JsonValue[] | { [key: string]: JsonValue };
 export type JsonMap = { [key: string]: JsonValue };
 
-/** True when the text has a number written with a fraction or exponent (outside strings). */
-function hasDecimalNumber(text: string): boolean {
-  if (!/[0-9][.eE]/.test(text)) return false;
-  const tokens = /"(?:[^"\\]|\\.)*"|[0-9][.eE]/g;
-  for (let m = tokens.exec(text); m; m = tokens.exec(text)) if (m[0][0] !== '"') return true;
-  return false;
+/**
+ * True when the text may hold a number written with a fraction or exponent but with a whole
+ * value. It can match inside a string too, which only costs the slower parse.
+ */
+const WHOLE_DECIMAL = /[:,[]\s*-?[0-9]+(?:\.0+(?:[eE][+-]?[0-9]+)?|(?:\.[0-9]+)?[eE][+-]?[0-9]+)\s*[,}\]]/;
+
+function mayHoldWholeDecimal(text: string): boolean {
+  return WHOLE_DECIMAL.test(text);
 }
 
 function parseNumber(source: string): number | JsonDecimal {
-  if (isInteger(source)) return Number(source);
-  return new JsonDecimal(Number(source), source);
+  const value = Number(source);
+  if (isInteger(source) || !Number.isInteger(value)) return value;
+  return new JsonDecimal(value, source);
 }
 
-/** Parses a reply body. Whole numbers become numbers; decimals become `JsonDecimal`. */
+/** Parses a reply body so that a whole number and a decimal never look alike. */
 export function parseJson(text: string): JsonValue {
-  if (!hasDecimalNumber(text)) return JSON.parse(text) as JsonValue;
+  if (!mayHoldWholeDecimal(text)) return JSON.parse(text) as JsonValue;
   return losslessParse(text, null, parseNumber) as JsonValue;
+}
+
+/** Whether a value is a number written as a decimal ("2.1", "4.0"). */
+export function isDecimal(value: unknown): value is number | JsonDecimal {
+  return value instanceof JsonDecimal || (typeof value === 'number' && !Number.isInteger(value));
+}
+
+/** The numeric value of a number of either kind. */
+export function numberValue(value: number | JsonDecimal): number {
+  return value instanceof JsonDecimal ? value.value : value;
 }
 
 export class JsonReadError extends Error {
