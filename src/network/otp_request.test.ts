@@ -95,6 +95,16 @@ describe('postOTPRequest', () => {
   });
 
   it.each([
+    ['as text', '{"statusCode":"001","otp":"4821"}'],
+    ['as a number', '{"statusCode":"001","OTP":4821}'],
+  ])('keeps a code the reply echoes (%s) out of the logged body', async (_label, body) => {
+    api.queue('signup/generateotp', { status: 200, headers: { 'Content-Type': 'application/json' }, body });
+    expect(await postOTPRequest('9876543210')).toBe('001');
+    expect(logText()).toContain('response.body for otp request {"statusCode":"001"');
+    expect(logText()).not.toContain('4821');
+  });
+
+  it.each([
     ['HTTP 500', { status: 500, body: '<html>down</html>' }, 'Network Error'],
     ['HTML with 200', { status: 200, body: '<html>oops</html>' }, 'Something went wrong'],
     ['statusCode of the wrong kind', { status: 200, body: '{"statusCode":1}' }, 'Something went wrong'],
