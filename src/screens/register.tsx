@@ -15,8 +15,6 @@ import {
   SubmitButton,
 } from './sign_in_parts';
 
-// Other screens took these from here before they were shared.
-
 const phoneArt = { Svg: PhoneArt, width: 50, height: 74 };
 
 export class _RegisterState extends SignInFormState<object> {
