@@ -2,7 +2,7 @@
 
 const DEFAULT_ORIGIN = 'https://member-api.vantiro.example';
 
-function isLoopback(host: string): boolean {
+export function isLoopback(host: string): boolean {
   const bare = host.replace(/^\[|\]$/g, '');
   return bare === 'localhost' || bare === '::1' || /^127(\.\d{1,3}){3}$/.test(bare);
 }
@@ -32,6 +32,15 @@ export const config = {
   memberApiOrigin,
   memberApiBaseUrl: `${memberApiOrigin}/m1/`,
   assessmentApiBaseUrl: `${memberApiOrigin}/v1/`,
+};
+
+/**
+ * How long a member API request may take before it fails, and how long a download may go
+ * without a byte. Tests shorten them.
+ */
+export const timeLimits = {
+  memberApiMs: 30_000,
+  downloadSilenceMs: 30_000,
 };
 
 // Store pages of the app ("Rate Us", the update offer) and the More tab's links.

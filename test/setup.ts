@@ -1,12 +1,21 @@
 import { sessionValues } from '../src/session/session_values';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { clearDebugLog } from '../src/utils/log';
+import { clearDebugLog, debugLogLines } from '../src/utils/log';
 import { shownToasts } from './fakes/native_toast';
 import { secureEntries } from './fakes/secure_store';
 import { shownNotifications } from './fakes/local_notifications';
 import { trackMemberApiRequests } from './in_flight';
 
+import { forgetWireSecrets, secretsInLog } from './wire_secrets';
+
 trackMemberApiRequests();
+
+// No test may leave a token, code or push token it put on the wire in the debug log.
+beforeEach(() => forgetWireSecrets());
+afterEach(() => {
+  const leaks = secretsInLog(debugLogLines());
+  if (leaks.length) throw new Error(`the debug log holds secrets sent or received as: ${leaks.join('; ')}`);
+});
 
 beforeEach(async () => {
   clearDebugLog();

@@ -102,7 +102,8 @@ export class FileDownloadingFile {
    */
   downloadFile(): void {
     debugLog('lllllllllllllllllllllllllll');
-    debugLog(`${this.url ?? 'null'}`);
+    // A signed storage link carries its key in the query string.
+    debugLog(`${this.url?.replace(/[?#].*$/s, '') ?? 'null'}`);
     const targetPath = targetPathOf(this.folder, this.name);
     const url = this.url;
     try {

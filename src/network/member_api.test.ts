@@ -1,7 +1,10 @@
+import { timeLimits } from '../config';
 import { secureJwt } from '../session/preferences';
 import { sessionValues } from '../session/session_values';
 import { debugLogLines } from '../utils/log';
 import { startStubApi } from '../../test/stub_api/start_stub_api';
+import { createStubApi } from '../../test/stub_api/server';
+import { stubApiPort } from '../../test/stub_api/port';
 import { callMemberApi, formBody, guarded, jsonBody, readEnvelope } from './member_api';
 
 const api = startStubApi();
@@ -163,5 +166,82 @@ describe('reading replies', () => {
   it('reads the capital-M message key and the data key of an endpoint', () => {
     const envelope = readEnvelope('getExerciseList', { statusCode: '001', Message: 'ok', data: [1] });
     expect(envelope).toMatchObject({ statusCode: '001', message: 'ok', data: [1] });
+  });
+});
+
+describe('charsets the phone cannot decode by itself', () => {
+  beforeEach(() => {
+    sessionValues.authToken = TOKEN;
+  });
+
+  it.each([
+    [
+      'windows-1252, by its table',
+      'windows-1252',
+      Buffer.from([0x80, 0x20, 0x93, 0x71, 0x94, 0x20, 0xe9]),
+      '€ “q” é',
+    ],
+    ['an unknown charset, as UTF-8', 'x-klingon', Buffer.from('Café', 'utf8'), 'Café'],
+  ])('%s', async (_label, charset, message, text) => {
+    api.queue('member/addNewProgess', {
+      headers: { 'Content-Type': `application/json; charset=${charset}` },
+      body: Buffer.concat([Buffer.from('{"statusCode":"001","message":"'), message, Buffer.from('"}')]),
+    });
+    const reply = await callMemberApi('addNewProgess');
+    expect(readEnvelope('addNewProgess', reply.body).message).toBe(text);
+  });
+});
+
+describe('servers that misbehave', () => {
+  const other = createStubApi();
+  let limit: number;
+  beforeAll(() => other.start(stubApiPort() + 500));
+  afterAll(() => other.stop());
+  beforeEach(() => {
+    other.reset();
+    sessionValues.authToken = TOKEN;
+    limit = timeLimits.memberApiMs;
+    timeLimits.memberApiMs = 300;
+  });
+  afterEach(() => {
+    timeLimits.memberApiMs = limit;
+  });
+
+  it.each([
+    ['never answers', { hang: true }, 'RequestTimeoutError'],
+    ['drops the connection', { drop: true }, 'TypeError'],
+  ])('a server that %s fails the request within the limit', async (_label, reply, errorName) => {
+    api.queue('member/addNewProgess', reply);
+    const started = Date.now();
+    await expect(callMemberApi('addNewProgess', { body: { weight: '60' } })).rejects.toMatchObject({
+      name: errorName,
+    });
+    expect(Date.now() - started).toBeLessThan(2_000);
+  });
+
+  it.each([301, 302, 307, 308])('a %s to another host is refused, nothing sent there', async (status) => {
+    other.queueJson('signup/generateotp', { statusCode: '001' });
+    api.queueRedirect('signup/generateotp', other.origin!, status);
+    await expect(
+      callMemberApi('generateOtp', { body: { phoneNo: '9876543210', role: 'User' } }),
+    ).rejects.toThrow();
+    expect(other.requests).toHaveLength(0);
+  });
+
+  it('a fetch that followed a redirect by itself gives the reply away by its address', async () => {
+    const foreign = new Response('{"statusCode":"001","message":"m"}', { status: 200 });
+    Object.defineProperty(foreign, 'url', { value: `${other.origin}/m1/member/addNewProgess` });
+    const spy = jest.spyOn(globalThis, 'fetch').mockResolvedValueOnce(foreign);
+    try {
+      await expect(callMemberApi('addNewProgess')).rejects.toMatchObject({ name: 'ForeignReplyError' });
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  it('a reply from the configured origin still works', async () => {
+    api.queueJson('member/addNewProgess', { statusCode: '001', message: 'saved' });
+    const reply = await callMemberApi('addNewProgess', { body: { weight: '60' } });
+    expect(readEnvelope('addNewProgess', reply.body).message).toBe('saved');
   });
 });

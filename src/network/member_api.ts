@@ -1,8 +1,9 @@
 // The one road to the member API: address, body, headers, token, send, decode, parse.
 // Request methods in the feature files apply their own success tests on top of it.
+import { memberApiOrigin, timeLimits } from '../config';
 import { secureJwt } from '../session/preferences';
 import { sessionValues } from '../session/session_values';
-import { debugLog } from '../utils/log';
+import { debugLog, registerSecret } from '../utils/log';
 import { isMap, JsonMap, JsonReadError, JsonValue, parseJson, read } from '../utils/json_read';
 
 /** How a request is authorised: no token, `authToken`, the stored `jwt`, or a token its caller gives. */
@@ -142,23 +143,100 @@ function charsetOf(contentType: string | null): string | undefined {
   return match ? match[1].toLowerCase() : undefined;
 }
 
-/** Decodes a reply body by the charset its Content-Type names; JSON without one is UTF-8. */
+// windows-1252 differs from ISO-8859-1 only in 0x80–0x9F; the five holes stay as their byte.
+const CP1252_HIGH = [
+  0x20ac, 0x81, 0x201a, 0x192, 0x201e, 0x2026, 0x2020, 0x2021, 0x2c6, 0x2030, 0x160, 0x2039, 0x152, 0x8d,
+  0x17d, 0x8f, 0x90, 0x2018, 0x2019, 0x201c, 0x201d, 0x2022, 0x2013, 0x2014, 0x2dc, 0x2122, 0x161, 0x203a,
+  0x153, 0x9d, 0x17e, 0x178,
+];
+
+function decodeSingleByte(bytes: Uint8Array, high?: number[]): string {
+  let out = '';
+  for (const byte of bytes) {
+    out += String.fromCharCode(high && byte >= 0x80 && byte <= 0x9f ? high[byte - 0x80] : byte);
+  }
+  return out;
+}
+
+const LATIN1 = new Set(['iso-8859-1', 'latin1', 'us-ascii']);
+const CP1252 = new Set(['windows-1252', 'cp1252', 'x-cp1252']);
+
+/**
+ * Decodes a reply body by the charset its Content-Type names. JSON without one is UTF-8, and so
+ * is a charset the app does not know (the phone's text decoder knows only UTF-8).
+ */
 export async function decodeBody(response: Response): Promise<string> {
   const charset = charsetOf(response.headers.get('content-type'));
-  if (!charset || charset === 'utf-8' || charset === 'utf8') return response.text();
+  if (!charset || (!LATIN1.has(charset) && !CP1252.has(charset))) return response.text();
   const bytes = new Uint8Array(await response.arrayBuffer());
-  if (charset === 'iso-8859-1' || charset === 'latin1' || charset === 'us-ascii') {
-    let out = '';
-    for (const byte of bytes) out += String.fromCharCode(byte);
-    return out;
+  return decodeSingleByte(bytes, CP1252.has(charset) ? CP1252_HIGH : undefined);
+}
+
+/** The member API took longer than its time limit. */
+export class RequestTimeoutError extends Error {
+  override name = 'RequestTimeoutError';
+  constructor(ms: number) {
+    super(`no reply within ${ms} ms`);
   }
-  return new TextDecoder(charset).decode(bytes);
+}
+
+/** A reply that came from anywhere but the configured origin (a redirect). */
+export class ForeignReplyError extends Error {
+  override name = 'ForeignReplyError';
+  constructor(status: number) {
+    super(`reply from outside the member API refused (status ${status})`);
+  }
+}
+
+function checkReplyOrigin(response: Response): void {
+  // Where fetch ignores `redirect` it follows it; its final address then gives it away.
+  if (response.type === 'opaqueredirect' || (response.status >= 300 && response.status < 400)) {
+    throw new ForeignReplyError(response.status);
+  }
+  if (response.url) {
+    let origin: string | undefined;
+    try {
+      origin = new URL(response.url).origin;
+    } catch {
+      origin = undefined;
+    }
+    if (origin !== memberApiOrigin) throw new ForeignReplyError(response.status);
+  }
+}
+
+/** Sends and reads the whole reply within the time limit; a slower server fails the request. */
+async function fetchWithinLimit(
+  url: string,
+  init: RequestInit,
+): Promise<{ response: Response; text: string }> {
+  const limit = timeLimits.memberApiMs;
+  const abort = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      reject(new RequestTimeoutError(limit));
+      abort.abort();
+    }, limit);
+  });
+  const exchange = (async () => {
+    // A redirect fails the fetch: nothing is sent again elsewhere and no foreign reply is read.
+    const response = await fetch(url, { ...init, redirect: 'error', signal: abort.signal });
+    checkReplyOrigin(response);
+    return { response, text: await decodeBody(response) };
+  })();
+  // The abort's own rejection loses the race to the time-out's; it must not go unhandled.
+  exchange.catch(() => {});
+  try {
+    return await Promise.race([exchange, timedOut]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /**
  * Sends one request and parses the reply (before its status is looked at, so a reply that is
  * not JSON throws whatever its status). Throws on a missing token (nothing is sent), on a
- * connection failure and on a body that is not JSON.
+ * connection failure, a time-out, a reply from another origin and on a body that is not JSON.
  */
 export async function callMemberApi(name: EndpointName, options: RequestOptions = {}): Promise<ApiReply> {
   const def: EndpointSpec = endpoints[name];
@@ -176,14 +254,16 @@ export async function callMemberApi(name: EndpointName, options: RequestOptions 
     headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=utf-8';
     body = formBody(options.body);
   }
-  if (token) headers.Authorization = token;
+  if (token) {
+    registerSecret(token);
+    headers.Authorization = token;
+  }
 
-  const response = await fetch(urlOf(name), {
+  const { response, text } = await fetchWithinLimit(urlOf(name), {
     method: def.encoding === 'get' ? 'GET' : 'POST',
     headers,
     body,
   });
-  const text = await decodeBody(response);
   if (options.statusFirst && response.status !== 200) return { status: response.status, text, body: null };
   return { status: response.status, text, body: parseJson(text) };
 }

@@ -5,7 +5,7 @@ import { push } from '../platform/push';
 import { preferences, secureJwt } from '../session/preferences';
 import { sessionValues } from '../session/session_values';
 import { asMap, isDecimal, JsonMap, JsonReadError, numberValue, read, required } from '../utils/json_read';
-import { debugLog } from '../utils/log';
+import { debugLog, registerSecret } from '../utils/log';
 import { callMemberApi, readEnvelope } from './member_api';
 
 function requiredText(map: JsonMap, key: string): string {
@@ -55,6 +55,7 @@ function readSignInPayload(payload: JsonMap) {
  */
 export async function checkingForOTP(phoneNo: string, otp: string): Promise<string> {
   let message: string | undefined;
+  registerSecret(otp);
   try {
     debugLog('verifying the code for ', phoneNo);
     const reply = await callMemberApi('verifyOtp', {
@@ -69,6 +70,7 @@ export async function checkingForOTP(phoneNo: string, otp: string): Promise<stri
     requiredText(body, 'status');
     message = requiredText(body, 'message');
     const jwt = read.text(body, 'jwt');
+    registerSecret(jwt);
     if (statusCode !== '001') return message;
 
     const payload = readSignInPayload(required('payload', read.map(body, 'payload')));
@@ -116,6 +118,7 @@ export async function updateToken(userId: string | undefined): Promise<string> {
     const { statusCode, reply: body } = readEnvelope('updateToken', reply.body);
     requiredText(body, 'status');
     const jwt = read.text(body, 'jwt');
+    registerSecret(jwt);
     const payload = required('payload', read.map(body, 'payload'));
     const isMember = read.flag(payload, 'isMember');
     const isSchedule = read.flag(payload, 'isSchedule');
@@ -151,6 +154,7 @@ export async function updateToken(userId: string | undefined): Promise<string> {
  * `statusCode` (absent when it has none) or "Network error"; lets every error through.
  */
 export async function verifyOtp(phoneNo: string, otp: string): Promise<string | undefined> {
+  registerSecret(otp);
   const reply = await callMemberApi('verifyOtpNumberChange', {
     body: { phoneNo, otp, role: 'User' },
     statusFirst: true,

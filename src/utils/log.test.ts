@@ -1,4 +1,4 @@
-import { clearDebugLog, debugLog, debugLogLines, maskSecrets, registerSecret } from './log';
+import { clearDebugLog, debugLog, debugLogLines, maskSecrets, MAX_LINE_LENGTH, registerSecret } from './log';
 
 describe('the debug log', () => {
   it.each([
@@ -30,5 +30,61 @@ describe('the debug log', () => {
   it('writes an error as its name and message', () => {
     debugLog('error while user details requesting requesting ', new TypeError('bad'));
     expect(debugLogLines()).toEqual(['error while user details requesting requesting TypeError: bad']);
+  });
+
+  // Each text holds the secret S3CR3T-VALUE somewhere; none of it may survive.
+  const S = 'S3CR3T-VALUE';
+  it.each([
+    ['X-Auth-Token header', `X-Auth-Token: ${S}`],
+    ['access-token form field', `a=1&access-token=${S}&b=2`],
+    ['otpCode', `{"otpCode":"${S}"}`],
+    ['otp_code', `{"otp_code":"${S}"}`],
+    ['code', `{"code":"${S}"}`],
+    ['id_jwt', `{"id_jwt":"${S}"}`],
+    ['a secret key in capitals', `{"PASSWORD":"${S}"}`],
+    ['client_secret', `{"client_secret":"${S}"}`],
+    ['a list under otp', `{"otp":["${S}",4821]}`],
+    ['an object under token', `{"token":{"value":"${S}","exp":1}}`],
+    ['a list of objects under tokens', `{"tokens":[{"t":"${S}"},{"t":"${S}"}]}`],
+    ['a key nested in objects and lists', `{"a":[{"b":{"fcmToken":"${S}"}}]}`],
+    ['JSON inside a JSON text', `{"body":"{\\"otp\\":\\"${S}\\"}"}`],
+    ['JSON after a message', `reply {"jwt":"${S}","status":"ok"}`],
+    ['a URL-encoded form key', `phoneNo=98&otp%5Fcode=${S}`],
+    ['a URL-encoded JSON body', encodeURIComponent(`{"token":"${S}"}`)],
+    ['a query string', `https://x.example/a?b=1&token=${S}`],
+    ['Bearer in a header', `Authorization: Bearer ${S}`],
+    ['Bearer in a text', `sent with Bearer ${S} to the server`],
+    ['a header among others', `Content-Type: application/json, authorization: ${S}`],
+    ['a code named in a message text', `verification code: ${S}`],
+  ])('%s: no secret in the log', (_label, text) => {
+    debugLog(text);
+    expect(debugLogLines().join('\n')).not.toContain(S);
+    expect(debugLogLines().join('\n')).toContain('***');
+  });
+
+  it.each([
+    ['the envelope status', '{"statusCode":"001","message":"ok"}'],
+    ['an error whose name holds a secret word', 'MissingTokenError: no access token'],
+    ['plain fields', 'phoneNo=9876543210&role=User'],
+  ])('leaves %s as it is', (_label, text) => {
+    expect(maskSecrets(text)).toBe(text);
+  });
+
+  it('masks a registered code that a reply or message echoes', () => {
+    registerSecret('4821');
+    debugLog('verification result ', 'Invalid OTP 4821');
+    debugLog('response.body for otp request ', '{"statusCode":"002","message":"4821 expired"}');
+    expect(debugLogLines()).toEqual([
+      'verification result Invalid OTP ***',
+      'response.body for otp request {"statusCode":"002","message":"*** expired"}',
+    ]);
+  });
+
+  it('cuts a line at 4 KB, after masking, so a cut secret is not left half shown', () => {
+    registerSecret('TAILSECRET');
+    debugLog('x'.repeat(MAX_LINE_LENGTH - 5), 'TAILSECRET');
+    const [line] = debugLogLines();
+    expect(line.length).toBeLessThanOrEqual(MAX_LINE_LENGTH + 1);
+    expect(line).not.toContain('TAILS');
   });
 });

@@ -2,6 +2,10 @@ export interface StubReply {
   status?: number;
   headers?: Record<string, string>;
   body?: string | Buffer | object;
+  /** Never answer (the connection stays open until the stand-in stops). */
+  hang?: boolean;
+  /** Close the connection without an answer. */
+  drop?: boolean;
 }
 
 export interface RecordedRequest {
@@ -28,6 +32,7 @@ export interface StubApi {
   stop(): Promise<void>;
   queue(endpoint: string, reply: StubReply): void;
   queueJson(endpoint: string, body: unknown, status?: number): void;
+  queueRedirect(endpoint: string, origin: string, status?: number): void;
   serveFile(urlPath: string, reply: StubReply): void;
   handle(endpoint: string, handler: StubHandler): void;
   requestsTo(endpoint: string): RecordedRequest[];

@@ -52,6 +52,9 @@ function createStubApi(options = {}) {
   }
 
   function send(res, reply) {
+    // A server that accepted the request and never answers, or one that drops the connection.
+    if (reply.hang) return;
+    if (reply.drop) return res.socket && res.socket.destroy();
     // No kept-alive connections: a client's pooled socket would outlive a stopped server and
     // fail the first request to the next one started on the same port.
     const headers = { ...CORS, Connection: 'close', ...(reply.headers || {}) };
@@ -89,7 +92,13 @@ function createStubApi(options = {}) {
     const record = { method: req.method, path: url.pathname, endpoint, headers: req.headers, body: raw };
     requests.push(record);
     const queue = queued.get(endpoint);
-    if (queue && queue.length) return send(res, queue.shift());
+    if (queue && queue.length) {
+      const reply = queue.shift();
+      if (reply.redirectTo) {
+        return send(res, { status: reply.status, headers: { Location: reply.redirectTo + url.pathname } });
+      }
+      return send(res, reply);
+    }
     const handler = handlers[endpoint];
     if (handler) {
       let parsed;
@@ -112,6 +121,7 @@ function createStubApi(options = {}) {
   }
 
   const files = new Map();
+  const sockets = new Set();
 
   return {
     requests,
@@ -119,6 +129,8 @@ function createStubApi(options = {}) {
     /** Starts listening on 127.0.0.1 (a free port unless one is given). */
     start(port = 0, host = '127.0.0.1') {
       server = http.createServer((req, res) => {
+        sockets.add(req.socket);
+        req.socket.once('close', () => sockets.delete(req.socket));
         handle(req, res).catch((error) => send(res, { status: 500, body: String(error) }));
       });
       return new Promise((resolve) =>
@@ -130,6 +142,8 @@ function createStubApi(options = {}) {
       );
     },
     stop() {
+      // Hanging replies would keep the server open for ever.
+      for (const socket of sockets) socket.destroy();
       return new Promise((resolve) => (server ? server.close(() => resolve()) : resolve()));
     },
     /** Queues a reply for the next request to an endpoint ("member/userDetails"). */
@@ -140,6 +154,10 @@ function createStubApi(options = {}) {
     /** Queues a JSON reply. */
     queueJson(endpoint, body, status = 200) {
       this.queue(endpoint, json(body, status));
+    },
+    /** Answers the next request to an endpoint with a redirect to the same path on another origin. */
+    queueRedirect(endpoint, origin, status = 307) {
+      this.queue(endpoint, { redirectTo: origin, status });
     },
     /** Serves a fixed reply at a path outside the API (a document link). */
     serveFile(urlPath, reply) {
