@@ -32,6 +32,8 @@ module.exports = defineConfig([
             'expo-store-review',
             'expo-screen-orientation',
             'expo-linking',
+            'expo-camera',
+            'expo-location',
             'expo/fetch',
             'react-native-pdf',
             'react-native-blob-util',

@@ -1,6 +1,8 @@
 import { DefaultTheme, NavigationContainer, RouteProp, Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import {
   argsOf,
   initialRoute,
@@ -34,28 +36,33 @@ function hostOf(Component: React.ComponentType<Record<string, unknown>>) {
 /** The one stack of pages, starting at `first`. */
 export function AppNavigator({ first }: { first: PageEntry }) {
   const start = useMemo(() => initialRoute(first), [first]);
+  // Sheets and wheels below need the gesture root above every page.
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      theme={theme}
-      documentTitle={documentTitle}
-      initialState={{ index: 0, routes: [{ name: start.name, params: start.params }] }}
-      onStateChange={settleRemovedPages}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        {Object.keys(pages).map((name) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={hostOf(pages[name])}
-            options={
-              overlayPages.has(name)
-                ? { presentation: 'transparentModal', animation: 'fade', gestureEnabled: false }
-                : undefined
-            }
-          />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
+    <GestureHandlerRootView style={styles.root}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={theme}
+        documentTitle={documentTitle}
+        initialState={{ index: 0, routes: [{ name: start.name, params: start.params }] }}
+        onStateChange={settleRemovedPages}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          {Object.keys(pages).map((name) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={hostOf(pages[name])}
+              options={
+                overlayPages.has(name)
+                  ? { presentation: 'transparentModal', animation: 'fade', gestureEnabled: false }
+                  : undefined
+              }
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
