@@ -51,7 +51,6 @@ export async function run({ page, api, origin, shot, consoleLines }) {
   // The code as a value in the log (the number and other digits may appear).
   const codePattern = new RegExp(`(^|[^0-9])${code}([^0-9]|$)`);
   if (codePattern.test(log)) throw new Error('the one-time code reached the debug log');
-  if (!log.includes('User declined or has not accepted permission')) {
-    throw new Error('the browser build should answer the push permission with "not authorised"');
-  }
+  // A release build keeps its debug log off the console.
+  if (consoleLines.length) throw new Error(`the console is not quiet:\n${log}`);
 }

@@ -88,3 +88,28 @@ describe('the debug log', () => {
     expect(line).not.toContain('TAILS');
   });
 });
+
+describe('the debug log on the console', () => {
+  const env = process.env.NODE_ENV;
+  const global = globalThis as { __DEV__?: boolean };
+  const dev = global.__DEV__;
+  afterEach(() => {
+    process.env.NODE_ENV = env;
+    global.__DEV__ = dev;
+    jest.restoreAllMocks();
+    clearDebugLog();
+  });
+
+  it.each([
+    ['a development build prints it', true, 'development', 1],
+    ['a release build keeps it quiet', false, 'production', 0],
+    ['tests keep it quiet', true, 'test', 0],
+  ])('%s, and records the line either way', (_label, isDev, nodeEnv, printed) => {
+    const print = jest.spyOn(console, 'log').mockImplementation(() => {});
+    global.__DEV__ = isDev;
+    process.env.NODE_ENV = nodeEnv;
+    debugLog('initstate');
+    expect(print).toHaveBeenCalledTimes(printed);
+    expect(debugLogLines()).toEqual(['initstate']);
+  });
+});

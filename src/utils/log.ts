@@ -142,7 +142,8 @@ export function debugLog(...parts: unknown[]): void {
   if (line.length > MAX_LINE_LENGTH) line = `${line.slice(0, MAX_LINE_LENGTH)}…`;
   lines.push(line);
   if (lines.length > MAX_LINES) lines.shift();
-  if (process.env.NODE_ENV !== 'test') console.log(line);
+  // Only development builds print it; a release build keeps it to itself.
+  if (__DEV__ && process.env.NODE_ENV !== 'test') console.log(line);
 }
 
 /** The lines written so far (tests read them). */

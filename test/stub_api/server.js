@@ -20,6 +20,7 @@ const TYPES = {
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
   '.pdf': 'application/pdf',
 };
@@ -133,13 +134,16 @@ function createStubApi(options = {}) {
         req.socket.once('close', () => sockets.delete(req.socket));
         handle(req, res).catch((error) => send(res, { status: 500, body: String(error) }));
       });
-      return new Promise((resolve) =>
+      // A port already taken rejects, so the caller can say so instead of crashing.
+      return new Promise((resolve, reject) => {
+        server.once('error', reject);
         server.listen(port, host, () => {
+          server.off('error', reject);
           const origin = `http://${host}:${server.address().port}`;
           this.origin = origin;
           resolve(origin);
-        }),
-      );
+        });
+      });
     },
     stop() {
       // Hanging replies would keep the server open for ever.

@@ -1,4 +1,4 @@
-// Demo handlers: the app-version query, the member update and the notification list.
+// Demo handlers: the app-version query and the notification list.
 const { json } = require('../server');
 
 const signedIn = (state, headers) => (state.issuedTokens || []).includes(headers.authorization);
@@ -32,15 +32,6 @@ module.exports = {
     headers: { 'Content-Type': 'application/json; charset=utf-8' },
     body: '{"statusCode":"001","Message":"Version fetched","version":{"version":1.0}}',
   }),
-
-  'member/updateMember': ({ json: body, headers, state }) => {
-    if (!signedIn(state, headers)) return json({ statusCode: '401', message: 'Unauthorised' });
-    if (!/^[0-9]{10}$/.test(String(body.phoneNo || ''))) {
-      return json({ statusCode: '002', message: 'Invalid phone number' });
-    }
-    state.updatedPhoneNo = String(body.phoneNo);
-    return json({ statusCode: '001', message: 'Member updated successfully' });
-  },
 
   'member/notificationList': ({ headers, state }) => {
     if (!signedIn(state, headers)) return json({ statusCode: '401', message: 'Unauthorised', data: [] });
