@@ -104,7 +104,7 @@ describe('the debug log on the console', () => {
     ['a development build prints it', true, 'development', 1],
     ['a release build keeps it quiet', false, 'production', 0],
     ['tests keep it quiet', true, 'test', 0],
-  ])('%s, and records the line either way', (_label, isDev, nodeEnv, printed) => {
+  ] as const)('%s, and records the line either way', (_label, isDev, nodeEnv, printed) => {
     const print = jest.spyOn(console, 'log').mockImplementation(() => {});
     global.__DEV__ = isDev;
     process.env.NODE_ENV = nodeEnv;
