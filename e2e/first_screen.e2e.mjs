@@ -2,11 +2,14 @@ export const name = 'the app starts in the browser on the splash picture, then t
 
 export async function run({ page, api, origin, shot }) {
   await page.goto(origin);
-  const splash = page.getByTestId('splash');
+  const splash = page.getByTestId('page-Welcome');
   await splash.waitFor({ timeout: 20000 });
   // The splash screen itself: its picture, on a white page.
   await splash.getByRole('img', { name: 'Ruzu Logo' }).waitFor({ timeout: 5000 });
-  const background = await splash.evaluate((node) => getComputedStyle(node).backgroundColor);
+  // The page's own view fills its host.
+  const background = await splash.evaluate(
+    (node) => getComputedStyle(node.firstElementChild).backgroundColor,
+  );
   if (background !== 'rgb(255, 255, 255)') throw new Error(`the splash background is ${background}`);
   await shot('first-screen');
   // A fresh browser has no session: after three seconds, the phone-number screen replaces it.

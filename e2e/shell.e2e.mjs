@@ -14,7 +14,7 @@ export async function run({ page, api, origin, shot }) {
   if (!code) throw new Error('the stand-in sent no code');
   await page.getByTestId('code-field').fill(code);
   // The code screen verifies by itself once four digits are in; DONE is the fallback.
-  const shell = page.getByTestId('home-screen');
+  const shell = page.getByTestId('page-HomeScreen');
   await shell.waitFor({ timeout: 3000 }).catch(() => page.getByTestId('done-button').click());
   await shell.waitFor({ timeout: 10000 });
   await page.getByText('This page is not built yet.').first().waitFor();
@@ -26,7 +26,7 @@ export async function run({ page, api, origin, shot }) {
   await shot('shell-more');
 
   await page.getByTestId('notification-icon').click();
-  await page.getByTestId('notification-list').waitFor();
+  await page.getByTestId('page-NotificationTap').waitFor();
   await page.getByText('Approve Session').waitFor({ timeout: 10000 });
   await page.getByText('December 20, 2026').waitFor();
   await shot('shell-notifications');
@@ -36,12 +36,12 @@ export async function run({ page, api, origin, shot }) {
   await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
   await page.getByText('Session Approval').waitFor({ state: 'detached' });
   await page.getByTestId('app-bar-back').last().click();
-  await page.getByTestId('notification-list').waitFor({ state: 'detached' });
+  await page.getByTestId('page-NotificationTap').waitFor({ state: 'detached' });
 
   // The More tab kept its state while the list was open.
   await page.getByText('Log Out').click();
   await page.getByTestId('page-Register').waitFor({ timeout: 10000 });
-  if ((await page.getByTestId('home-screen').count()) !== 0) throw new Error('the shell is still there');
+  if ((await page.getByTestId('page-HomeScreen').count()) !== 0) throw new Error('the shell is still there');
   const stored = await page.evaluate(() => ({
     keys: Object.keys(window.localStorage).filter((key) => key.startsWith('vantiro.')),
     jwt: window.sessionStorage.getItem('jwt'),

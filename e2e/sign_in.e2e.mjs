@@ -4,7 +4,7 @@ const DEMO_NUMBER = '9876543210';
 
 export async function run({ page, api, origin, shot, consoleLines }) {
   await page.goto(origin);
-  await page.getByTestId('splash').waitFor({ timeout: 20000 });
+  await page.getByTestId('page-Welcome').waitFor({ timeout: 20000 });
   // The splash waits three seconds, then a fresh browser has no session: the number screen.
   await page.getByTestId('page-Register').waitFor({ timeout: 15000 });
   await page.getByText('ENTER YOUR PHONE NUMBER').waitFor();
@@ -27,11 +27,8 @@ export async function run({ page, api, origin, shot, consoleLines }) {
   if (api.requestsTo('signup/verifyOtp').length) throw new Error('three digits must not submit');
   await field.pressSequentially(code.slice(3), { delay: 50 });
 
-  // The tab shell (or its placeholder page while it is not built).
-  await page
-    .locator('[data-testid="home-screen"], [data-testid="page-HomeScreen"]')
-    .first()
-    .waitFor({ timeout: 15000 });
+  // The tab shell.
+  await page.getByTestId('page-HomeScreen').waitFor({ timeout: 15000 });
   await shot('sign-in-shell');
 
   const verifications = api.requestsTo('signup/verifyOtp');

@@ -69,7 +69,7 @@ describe('the app frame', () => {
   it('shows the splash and a banner per foreground message with a running count, for two seconds', async () => {
     render(<MyApp />);
     await flush();
-    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(screen.getByTestId('page-Welcome')).toBeTruthy();
     expect(debugLogLines()).toContain('User granted permission');
 
     for (const n of [1, 2, 3]) {

@@ -8,9 +8,9 @@ import { downloadRequests } from '../../test/fakes/files';
 import { localNotifications, shownNotifications } from '../../test/fakes/local_notifications';
 import { lastPdfView } from '../../test/fakes/pdf_view';
 import { renderPage, settle, stackPages } from '../../test/render_app';
+import { standIn } from '../../test/stand_in';
 import { startStubApi } from '../../test/stub_api/start_stub_api';
 import { pop, push } from '../navigation/page_stack';
-import { pages } from '../navigation/routes';
 import { ScreenState, useScreenState } from '../navigation/screen_state';
 import { sessionValues } from '../session/session_values';
 import { debugLogLines } from '../utils/log';
@@ -62,28 +62,32 @@ async function untilLogged(line: string) {
   await until(() => debugLogLines().includes(line));
 }
 
+/** The link and name the next download asks for. */
+let asked: { url?: string; name?: string } = {};
+
 /** The page that asks for the download, as the subscription page does: its state is the context. */
-class _StarterState extends ScreenState<{ url?: string; name?: string }> {
+class _StarterState extends ScreenState<object> {
   start() {
-    new FileDownloadingFile(this.props.url, this.props.name, folder, this).downloadFile();
+    new FileDownloadingFile(asked.url, asked.name, folder, this).downloadFile();
   }
 }
-function Starter(props: { url?: string; name?: string }) {
-  const state = useScreenState(_StarterState, props);
+function Starter() {
+  const state = useScreenState(_StarterState, {});
   return (
     <Pressable onPress={() => state.start()}>
       <Text>download</Text>
     </Pressable>
   );
 }
-pages.Starter = Starter;
-function Host() {
-  return <Text>host</Text>;
-}
-pages.Host = Host;
+const STARTER = 'Session';
+standIn(STARTER, Starter);
+// A page beneath the one that asks.
+const HOST = 'Register';
+standIn(HOST);
 
 async function startFrom(url: string | undefined, name: string | undefined) {
-  renderPage({ page: 'Starter', args: { url, name } });
+  asked = { url, name };
+  renderPage({ page: STARTER });
   await settle();
   fireEvent.press(screen.getByText('download'));
 }
@@ -114,7 +118,7 @@ describe('downloading a document', () => {
       },
     ]);
     expect(openedFiles).toEqual([target]);
-    expect(stackPages()).toEqual(['Starter', 'PDFScreen']);
+    expect(stackPages()).toEqual([STARTER, 'PDFScreen']);
     expect(lastPdfView().filePath).toBe(target);
 
     const [request] = api.requestsTo('invoices/INV-1.pdf');
@@ -164,7 +168,7 @@ describe('downloading a document', () => {
     expect(filesIn(folder)).toEqual(['INV-2.pdf']);
     expect(shownNotifications).toEqual([]);
     expect(openedFiles).toEqual([]);
-    expect(stackPages()).toEqual(['Starter']);
+    expect(stackPages()).toEqual([STARTER]);
   });
 
   it.each([404, 500])('leaves no file and shows nothing after a reply of %i', async (status) => {
@@ -174,7 +178,7 @@ describe('downloading a document', () => {
     expect(filesIn(folder)).toEqual([]);
     expect(shownNotifications).toEqual([]);
     expect(openedFiles).toEqual([]);
-    expect(stackPages()).toEqual(['Starter']);
+    expect(stackPages()).toEqual([STARTER]);
     expect(debugLogLines().some((line) => line.startsWith('File downloading status'))).toBe(false);
   });
 
@@ -216,20 +220,21 @@ describe('downloading a document', () => {
       await held;
       return { status: 200, headers: { 'Content-Type': 'application/pdf' }, body: PDF };
     });
-    renderPage({ page: 'Host' });
+    renderPage({ page: HOST });
     await settle();
-    act(() => void push('Starter', { url: link('slow.pdf'), name: 'INV-6' }));
+    asked = { url: link('slow.pdf'), name: 'INV-6' };
+    act(() => void push(STARTER));
     await settle();
     fireEvent.press(screen.getByText('download'));
     await settle();
     act(() => pop());
     await settle();
-    expect(stackPages()).toEqual(['Host']);
+    expect(stackPages()).toEqual([HOST]);
     release();
     await untilLogged(`${folder}/INV-6.pdf`);
     expect(shownNotifications).toHaveLength(1);
     expect(openedFiles).toEqual([`${folder}/INV-6.pdf`]);
-    expect(stackPages()).toEqual(['Host']);
+    expect(stackPages()).toEqual([HOST]);
   });
 
   it('opens the Document page all the same when the system viewer or the notification fails', async () => {
@@ -243,7 +248,7 @@ describe('downloading a document', () => {
     await settle();
     expect(show).toHaveBeenCalledTimes(1);
     expect(openedFiles).toEqual([`${folder}/INV-7.pdf`]);
-    expect(stackPages()).toEqual(['Starter', 'PDFScreen']);
+    expect(stackPages()).toEqual([STARTER, 'PDFScreen']);
     show.mockRestore();
   });
 });

@@ -2,17 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { lastPdfView, pdfViews } from '../../test/fakes/pdf_view';
 import { renderPage, settle, stackPages } from '../../test/render_app';
+import { standIn } from '../../test/stand_in';
 import { push } from '../navigation/page_stack';
-import { pages } from '../navigation/routes';
 import { debugLogLines } from '../utils/log';
 
 function Below() {
   return <Text>subscriptions</Text>;
 }
-pages.Below = Below;
+// The page that opens the document, as the subscription page will.
+const BELOW = 'Register';
+standIn(BELOW, Below);
 
 async function openDocument(filePath = '/docs/Vantiro/INV-1.pdf') {
-  renderPage({ page: 'Below' });
+  renderPage({ page: BELOW });
   await settle();
   act(() => void push('PDFScreen', { filePath }));
   await settle();
@@ -72,10 +74,10 @@ describe('PDFScreen', () => {
 
   it('goes back to the page that opened it with the back arrow', async () => {
     await openDocument();
-    expect(stackPages()).toEqual(['Below', 'PDFScreen']);
+    expect(stackPages()).toEqual([BELOW, 'PDFScreen']);
     fireEvent.press(screen.getByLabelText('Back'));
     await settle();
-    expect(stackPages()).toEqual(['Below']);
+    expect(stackPages()).toEqual([BELOW]);
     expect(screen.getByText('subscriptions')).toBeTruthy();
   });
 });

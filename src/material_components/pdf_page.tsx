@@ -57,7 +57,7 @@ export class _PDFScreenState extends ScreenState<PDFScreenProps> {
 export function PDFScreen(props: PDFScreenProps) {
   const state = useScreenState(_PDFScreenState, props);
   return (
-    <View style={s.page} testID="page-PDFScreen">
+    <View style={s.page}>
       <PageAppBar
         title="Document"
         arrowSize={15}

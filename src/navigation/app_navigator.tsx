@@ -1,7 +1,9 @@
+// The one native stack of every page of the route table; each page sits in a host that hands it
+// its arguments and marks it `page-<name>`.
 import { DefaultTheme, NavigationContainer, RouteProp, Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import { type ComponentType, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import {
   argsOf,
@@ -11,7 +13,7 @@ import {
   RouteParams,
   settleRemovedPages,
 } from './page_stack';
-import { overlayPages, pages } from './routes';
+import { overlayPages, type PageName, pages } from './routes';
 
 // The light theme with white pages, whatever the system's mode; the app's name as the title.
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
@@ -19,18 +21,25 @@ const documentTitle = { formatter: () => 'Vantiro' };
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
 
-function pageHost(Component: React.ComponentType<Record<string, unknown>>) {
+/** The host of one route: the page's own component with its arguments, marked `page-<name>` for tests. */
+function pageHost(name: PageName) {
   function PageHost({ route }: { route: RouteProp<Record<string, RouteParams>> }) {
+    const Page = pages[name] as ComponentType<object>;
     const args = argsOf(route.params?.pageId) ?? {};
-    return <Component {...args} />;
+    return (
+      <View style={styles.fill} testID={`page-${name}`}>
+        <Page {...args} />
+      </View>
+    );
   }
+  PageHost.displayName = `PageHost(${name})`;
   return PageHost;
 }
 
-const hosts = new Map<React.ComponentType<Record<string, unknown>>, ReturnType<typeof pageHost>>();
-function hostOf(Component: React.ComponentType<Record<string, unknown>>) {
-  if (!hosts.has(Component)) hosts.set(Component, pageHost(Component));
-  return hosts.get(Component)!;
+const hosts = new Map<PageName, ReturnType<typeof pageHost>>();
+function hostOf(name: PageName) {
+  if (!hosts.has(name)) hosts.set(name, pageHost(name));
+  return hosts.get(name)!;
 }
 
 /** The one stack of pages, starting at `first`. */
@@ -47,11 +56,11 @@ export function AppNavigator({ first }: { first: PageEntry }) {
         onStateChange={settleRemovedPages}
       >
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          {Object.keys(pages).map((name) => (
+          {(Object.keys(pages) as PageName[]).map((name) => (
             <Stack.Screen
               key={name}
               name={name}
-              component={hostOf(pages[name])}
+              component={hostOf(name)}
               options={
                 overlayPages.has(name)
                   ? { presentation: 'transparentModal', animation: 'fade', gestureEnabled: false }
@@ -65,4 +74,4 @@ export function AppNavigator({ first }: { first: PageEntry }) {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = StyleSheet.create({ root: { flex: 1 }, fill: { flex: 1 } });

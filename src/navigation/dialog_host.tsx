@@ -15,7 +15,7 @@ export interface DialogArgs extends Record<string, unknown> {
 /** Shows a dialog; resolves with what `closeDialog` hands back (undefined when dismissed). */
 export function showDialog<R = unknown>(render: () => ReactNode, options: { dismissible?: boolean } = {}) {
   const args: DialogArgs = { render, dismissible: options.dismissible ?? true };
-  return push<R>(DIALOG_PAGE, args);
+  return push<typeof DIALOG_PAGE, R>(DIALOG_PAGE, args);
 }
 
 /** Closes the top dialog with a result. */

@@ -1,13 +1,20 @@
 // The page stack: every page (and dialog) is a route of one native stack, registered by name.
 // Page arguments stay in memory keyed by the route, so navigation state stays serialisable.
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import type { PageName, PageProps } from './routes';
 
-export type PageArgs = Record<string, unknown> | undefined;
+/** A page's arguments as the page moves take them: optional only when the page needs none. */
+export type ArgsOf<N extends PageName> =
+  object extends PageProps<N> ? [args?: PageProps<N>] : [args: PageProps<N>];
 
-export interface PageEntry {
-  page: string;
-  args?: PageArgs;
-}
+/** A page and its arguments, as `resetTo` and `rebuildStack` take them. */
+export type PageEntry = {
+  [N in PageName]: object extends PageProps<N>
+    ? { page: N; args?: PageProps<N> }
+    : { page: N; args: PageProps<N> };
+}[PageName];
+
+type PageArgs = unknown;
 
 export type RouteParams = { pageId: string } | undefined;
 
@@ -56,14 +63,19 @@ export function settleRemovedPages(): void {
   }
 }
 
-function routeOf(entry: PageEntry) {
-  const { pageId, done } = register(entry.args);
-  return { route: { name: entry.page, params: { pageId } }, done };
+interface NewRoute {
+  route: { name: PageName; params: { pageId: string } };
+  done: Promise<unknown>;
+}
+
+function routeOf(page: PageName, args: PageArgs): NewRoute {
+  const { pageId, done } = register(args);
+  return { route: { name: page, params: { pageId } }, done };
 }
 
 /** Opens a page above the current one; resolves with what it pops (undefined after a system back). */
-export function push<R = unknown>(page: string, args?: PageArgs): Promise<R | undefined> {
-  const { route, done } = routeOf({ page, args });
+export function push<N extends PageName, R = unknown>(page: N, ...[args]: ArgsOf<N>): Promise<R | undefined> {
+  const { route, done } = routeOf(page, args);
   navigationRef.dispatch(StackActions.push(route.name, route.params));
   return done as Promise<R | undefined>;
 }
@@ -81,8 +93,11 @@ export function popCount(count: number): void {
 }
 
 /** Replaces the top page with another. */
-export function replace<R = unknown>(page: string, args?: PageArgs): Promise<R | undefined> {
-  const { route, done } = routeOf({ page, args });
+export function replace<N extends PageName, R = unknown>(
+  page: N,
+  ...[args]: ArgsOf<N>
+): Promise<R | undefined> {
+  const { route, done } = routeOf(page, args);
   navigationRef.dispatch(StackActions.replace(route.name, route.params));
   return done as Promise<R | undefined>;
 }
@@ -90,7 +105,7 @@ export function replace<R = unknown>(page: string, args?: PageArgs): Promise<R |
 /** Removes the top `remove` pages (all when larger than the stack) and opens the given pages above the rest. */
 export function rebuildStack(remove: number, pages: PageEntry[]): void {
   const kept = currentRoutes().slice(0, Math.max(0, currentRoutes().length - remove));
-  const added = pages.map((p) => routeOf(p).route);
+  const added = pages.map((p) => routeOf(p.page, p.args).route);
   const routes = [...kept.map((r) => ({ name: r.name, params: r.params, key: r.key })), ...added];
   navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
 }
@@ -111,6 +126,6 @@ export function canPop(): boolean {
 }
 
 /** The first page of the app, made before the navigator exists. */
-export function initialRoute(entry: PageEntry): { name: string; params: RouteParams } {
-  return routeOf(entry).route;
+export function initialRoute(entry: PageEntry): { name: PageName; params: RouteParams } {
+  return routeOf(entry.page, entry.args).route;
 }

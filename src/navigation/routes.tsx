@@ -1,5 +1,7 @@
-// Every page of the app, registered by its name.
-import type { ComponentType } from 'react';
+// Every page of the app, registered by its name; the page moves take their names and
+// arguments from this table, so a misspelt page or a wrong argument fails the type check.
+// A new screen needs one line here.
+import type { ComponentProps, ComponentType } from 'react';
 import { PDFScreen } from '../material_components/pdf_page';
 import { MySearchPage } from '../screens/gym_search_mockup';
 import { Otp } from '../screens/otp';
@@ -15,9 +17,7 @@ import { SelectCompanyPage } from '../screens/select_company';
 import { Session } from '../screens/session';
 import { DIALOG_PAGE, DialogPage } from './dialog_host';
 
-type Page = ComponentType<any>;
-
-export const pages: Record<string, Page> = {
+export const pages = {
   [DIALOG_PAGE]: DialogPage,
   // Sign-in
   Welcome,
@@ -31,12 +31,18 @@ export const pages: Record<string, Page> = {
   SelectCompanyPage,
   PhoneNumberEditPage,
   // Documents
-  PDFScreen: PDFScreen,
+  PDFScreen,
   // Screens of later features
   MarkAttendanceScaner,
   GymFeedbackScreen,
   Session,
-};
+} satisfies Record<string, ComponentType<any>>;
+
+/** The name of a page of the stack. */
+export type PageName = keyof typeof pages;
+
+/** The arguments a page is opened with: its component's props. */
+export type PageProps<N extends PageName> = ComponentProps<(typeof pages)[N]>;
 
 /** Pages shown above the one beneath (it stays visible). */
-export const overlayPages = new Set<string>([DIALOG_PAGE]);
+export const overlayPages = new Set<PageName>([DIALOG_PAGE]);

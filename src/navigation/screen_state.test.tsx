@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { ScreenState, useScreenState } from './screen_state';
+import { ScreenState, useFollow, useScreenState } from './screen_state';
 
 let release: (value: string) => void = () => {};
 let loads = 0;
@@ -53,5 +53,32 @@ describe('screen state', () => {
     expect(state.disposed).toBe(true);
     await act(async () => release('late'));
     expect(state.text).toBe('loading');
+  });
+
+  it('runs an action only while the screen is shown', async () => {
+    const view = render(<Probe label="a" />);
+    const state = lastState!;
+    expect(state.whileShown(() => 'moved')).toBe('moved');
+    view.unmount();
+    const late = jest.fn();
+    expect(state.whileShown(late)).toBeUndefined();
+    expect(late).not.toHaveBeenCalled();
+  });
+
+  it('rebuilds every view that follows the state, and stops rebuilding one that has gone', async () => {
+    function Follower({ state }: { state: _ProbeState }) {
+      useFollow(state);
+      return <Text>follower: {state.text}</Text>;
+    }
+    const view = render(<Probe label="a" />);
+    const state = lastState!;
+    const follower = render(<Follower state={state} />);
+    await act(async () => release('first'));
+    expect(view.getByText('a: first')).toBeTruthy();
+    expect(follower.getByText('follower: first')).toBeTruthy();
+
+    follower.unmount();
+    act(() => state.setState(() => (state.text = 'second')));
+    expect(view.getByText('a: second')).toBeTruthy();
   });
 });

@@ -80,7 +80,7 @@ describe('the actions', () => {
     fireEvent.press(screen.getByText('Feedback'));
     await settle();
     expect(stackPages()).toEqual(['HomeScreen', 'GymFeedbackScreen']);
-    expect(screen.getByTestId('page-App Feedback')).toBeTruthy();
+    expect(screen.getByTestId('page-GymFeedbackScreen')).toBeTruthy();
   });
 
   it('"Rate Us" goes to the store with both ids; the links open in the default mode', async () => {

@@ -72,7 +72,7 @@ export function MySearchPage() {
   const { w, h, r } = useScale();
   const text = new TextStyleManager();
   return (
-    <View style={styles.page} testID="page-GymSearchMockup">
+    <View style={styles.page}>
       <View style={styles.appBar}>
         <Pressable
           accessibilityRole="button"

@@ -121,7 +121,7 @@ describe('the app bar', () => {
     fireEvent.press(screen.getByTestId('attendance-icon'));
     await settle();
     expect(stackPages()).toEqual(['HomeScreen', 'MarkAttendanceScaner']);
-    expect(screen.getByTestId('page-Mark Attendance')).toBeTruthy();
+    expect(screen.getByTestId('page-MarkAttendanceScaner')).toBeTruthy();
   });
 
   it('opens the notification list above the shell, which keeps its tab', async () => {

@@ -113,8 +113,8 @@ export class _HomeScreenState extends ScreenState<HomeScreenProps> {
         const userId = await preferences.getString('userId');
         if (userId === undefined) return;
         sessionValues.storedUserId = userId;
-      } else if (isMember === false && this.mounted) {
-        void replace('Without_login', { skipped: false });
+      } else if (isMember === false) {
+        this.whileShown(() => replace('Without_login', { skipped: false }));
       }
     } catch (error) {
       debugLog('error while reading the membership ', error);
@@ -134,7 +134,7 @@ export class _HomeScreenState extends ScreenState<HomeScreenProps> {
       appVersion.split('.')[1] ?? '',
     );
     // Only while this shell is still there (not replaced, left or cleared by log-out).
-    if (isUpdateDue(serverVersion, appVersion) && this.mounted) void this.showUpdateAvailable();
+    if (isUpdateDue(serverVersion, appVersion)) this.whileShown(() => this.showUpdateAvailable());
   }
 
   showUpdateAvailable(): Promise<unknown> {
@@ -153,9 +153,8 @@ export class _HomeScreenState extends ScreenState<HomeScreenProps> {
   }
 
   async onSystemBack(): Promise<void> {
-    if (!(await this.showExitPopup()) || !this.mounted) return;
-    if (canPop()) pop();
-    else backButton.exitApp();
+    if (!(await this.showExitPopup())) return;
+    this.whileShown(() => (canPop() ? pop() : backButton.exitApp()));
   }
 
   chooseTab(index: number): void {
@@ -235,7 +234,7 @@ export function HomeScreen(props: HomeScreenProps) {
 
   const pages = tabPages();
   return (
-    <View style={styles.page} testID="home-screen">
+    <View style={styles.page}>
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
         <View style={styles.appBarRow}>
           <Image

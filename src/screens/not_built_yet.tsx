@@ -7,7 +7,7 @@ import { PageAppBar } from './page_app_bar';
 export function NotBuiltYet({ title, appBar = false }: { title: string; appBar?: boolean }) {
   const styles = new TextStyleManager();
   return (
-    <View style={s.page} testID={`page-${title}`}>
+    <View style={s.page}>
       {appBar ? <PageAppBar title={title} /> : null}
       <View style={s.body}>
         <Text style={styles.NewTextStyleSize16Weight700()}>{title}</Text>

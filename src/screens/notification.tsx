@@ -53,7 +53,7 @@ export function NotificationTap() {
   const state = useScreenState(_NotificationTapState, {});
   const scale = useScale();
   return (
-    <View style={styles.page} testID="notification-list">
+    <View style={styles.page}>
       <PageAppBar title="Notification" />
       {state.isLoading ? null : (
         <FlatList

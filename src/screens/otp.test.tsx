@@ -1,19 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { toastColors } from '../material_components/motion_tost';
 import { pop, push } from '../navigation/page_stack';
-import { pages } from '../navigation/routes';
 import { shownToasts } from '../../test/fakes/native_toast';
+import { standIn } from '../../test/stand_in';
 import { renderPage, settle, stackPages } from '../../test/render_app';
 import { startStubApi } from '../../test/stub_api/start_stub_api';
 
 const api = startStubApi();
 const NUMBER = '9876543210';
 
-function ShellProbe(args: object) {
-  return <Text testID="shell-probe">{JSON.stringify(args)}</Text>;
-}
-pages.HomeScreen = ShellProbe;
+// The tab shell stands in as a placeholder showing the arguments it was opened with.
+standIn('HomeScreen');
 
 const signIn = () => ({
   statusCode: '001',
@@ -69,7 +66,7 @@ describe('the code screen', () => {
       `{"phoneNo":"${NUMBER}","otp":"4821","role":"User"}`,
     );
     expect(stackPages()).toEqual(['HomeScreen']);
-    expect(screen.getByTestId('shell-probe')).toHaveTextContent('{"index":0,"flag":false}');
+    expect(screen.getByTestId('placeholder')).toHaveTextContent('{"index":0,"flag":false}');
     expect(shownToasts).toEqual([]);
   });
 

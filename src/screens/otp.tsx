@@ -64,8 +64,10 @@ export class _OtpState extends SignInFormState<OtpProps> {
   async _otpVerify(): Promise<void> {
     const result = await checkingForOTP(this.props.phoneNumber, this.code);
     debugLog('verification result ', result);
-    if (!this.mounted) return;
-    if (result !== '001') return this.fail(result);
+    if (result !== '001') {
+      this.whileShown(() => this.fail(result));
+      return;
+    }
     let isMember: boolean | undefined;
     try {
       await this.storeReady;
@@ -74,15 +76,16 @@ export class _OtpState extends SignInFormState<OtpProps> {
       debugLog('error while reading isMember ', error);
     }
     debugLog('isMember ', String(isMember ?? null));
-    if (!this.mounted) return;
-    if (isMember === true) {
-      resetTo([{ page: 'HomeScreen', args: { index: 0, flag: false } }]);
-    } else if (isMember === false) {
-      void replace('Without_login', { skipped: false });
-    } else {
-      // Signed in, but the refresh that tells members apart did not complete.
-      this.fail('Error while requesting');
-    }
+    this.whileShown(() => {
+      if (isMember === true) {
+        resetTo([{ page: 'HomeScreen', args: { index: 0, flag: false } }]);
+      } else if (isMember === false) {
+        void replace('Without_login', { skipped: false });
+      } else {
+        // Signed in, but the refresh that tells members apart did not complete.
+        this.fail('Error while requesting');
+      }
+    });
   }
 
   async _postOtpRequest(): Promise<void> {
@@ -128,7 +131,7 @@ export function Otp(props: OtpProps) {
   const text = new TextStyleManager();
   const link = [styles.link, { fontSize: sp(14), fontFamily: fontFamily('Montserrat', 400) }];
   return (
-    <View style={styles.page} testID="page-Otp">
+    <View style={styles.page}>
       <View style={[styles.column, { paddingTop: h(60) }]}>
         <SignInHeader art={phoneArt} title="VERIFICATION CODE" />
         <View style={{ height: h(20) }} />

@@ -1,12 +1,11 @@
 // The phone-number change: a code for the new number, its check in a dialog, then the save.
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { MotionToastComponent } from '../material_components/motion_tost';
 import { closeDialog, showDialog } from '../navigation/dialog_host';
 import { push } from '../navigation/page_stack';
-import { ScreenState, useScreenState } from '../navigation/screen_state';
+import { ScreenState, useFollow, useScreenState } from '../navigation/screen_state';
 import { postOTPRequest, updateMember, verifyOtp } from '../network/otp_request';
 import { heighSpacer } from '../utils/common_widgets';
 import { debugLog } from '../utils/log';
@@ -22,6 +21,8 @@ export class _PhoneNumberEditPageState extends ScreenState<object> {
   phoneText = '';
   /** Kept by the page, so the code dialog shows what was typed before. */
   otpText = '';
+  /** The code dialog's check is under way. */
+  verifying = false;
   /** The form's message under the number field, set by the last check that failed. */
   phoneError?: string;
   isOtpVerified = false;
@@ -36,7 +37,7 @@ export class _PhoneNumberEditPageState extends ScreenState<object> {
   }
 
   onOtpChanged(text: string): void {
-    this.otpText = text;
+    this.setState(() => (this.otpText = text));
   }
 
   /** The form's check: only an empty number fails. */
@@ -50,7 +51,7 @@ export class _PhoneNumberEditPageState extends ScreenState<object> {
     if (!this.validate()) return;
     const number = this.phoneText;
     const result = await postOTPRequest(number);
-    if (result === '001' && this.mounted) void this._showOtpDialog(number);
+    if (result === '001') this.whileShown(() => this._showOtpDialog(number));
   }
 
   _showOtpDialog(number: string): Promise<unknown> {
@@ -59,6 +60,7 @@ export class _PhoneNumberEditPageState extends ScreenState<object> {
 
   /** Answers whether the code was right; the dialog stays open otherwise. */
   async _verifyOTP(number: string): Promise<boolean> {
+    this.setState(() => (this.verifying = true));
     let result: string | undefined;
     try {
       result = await verifyOtp(number, this.otpText);
@@ -66,9 +68,11 @@ export class _PhoneNumberEditPageState extends ScreenState<object> {
       debugLog('error while verifying the code for the new number ', error);
     }
     debugLog('verifying the code for the new number ', number);
-    if (result !== '001') return false;
-    this.setState(() => (this.isOtpVerified = true));
-    return true;
+    this.setState(() => {
+      this.verifying = false;
+      if (result === '001') this.isOtpVerified = true;
+    });
+    return result === '001';
   }
 
   async _updateMemberDetails(): Promise<void> {
@@ -83,18 +87,16 @@ export class _PhoneNumberEditPageState extends ScreenState<object> {
     } finally {
       this.saving = false;
     }
-    if (!this.mounted) return;
-    if (failure !== undefined) {
-      new MotionToastComponent().displayWarningMotionToast(failure);
-      return;
-    }
-    void push('HomeScreen', { index: 0, flag: false });
+    this.whileShown(() =>
+      failure !== undefined
+        ? new MotionToastComponent().displayWarningMotionToast(failure)
+        : push('HomeScreen', { index: 0, flag: false }),
+    );
   }
 }
 
 function OtpDialog({ state, number }: { state: _PhoneNumberEditPageState; number: string }) {
-  const [otp, setOtp] = useState(state.otpText);
-  const [verifying, setVerifying] = useState(false);
+  useFollow(state);
   const navigation = useNavigation();
   const text = new TextStyleManager();
   return (
@@ -103,19 +105,16 @@ function OtpDialog({ state, number }: { state: _PhoneNumberEditPageState; number
       <Text style={[text.getTextStyleSize12Weight500(colors.slate), styles.label]}>OTP</Text>
       <TextInput
         testID="otp-field"
-        value={otp}
+        value={state.otpText}
         placeholder="Enter OTP"
         keyboardType="number-pad"
         maxLength={4}
-        onChangeText={(value) => {
-          state.onOtpChanged(value);
-          setOtp(value);
-        }}
+        onChangeText={(value) => state.onOtpChanged(value)}
         style={styles.input}
       />
       <Text
         style={[text.getTextStyleSize10Weight400(colors.slate), styles.counter]}
-      >{`${otp.length}/4`}</Text>
+      >{`${state.otpText.length}/4`}</Text>
       <View style={styles.dialogActions}>
         <Pressable accessibilityRole="button" style={styles.textButton} onPress={() => closeDialog()}>
           <Text style={text.getTextStyleSize14Weight500(colors.slate)}>Cancel</Text>
@@ -124,11 +123,9 @@ function OtpDialog({ state, number }: { state: _PhoneNumberEditPageState; number
           <Pressable
             accessibilityRole="button"
             style={styles.textButton}
-            disabled={verifying}
+            disabled={state.verifying}
             onPress={async () => {
-              setVerifying(true);
               const verified = await state._verifyOTP(number);
-              setVerifying(false);
               // A tap outside may have closed the dialog meanwhile: then closing it again would
               // close the page beneath.
               if (verified && navigation.isFocused()) closeDialog();
@@ -166,7 +163,7 @@ export function PhoneNumberEditPage() {
   const state = useScreenState(_PhoneNumberEditPageState, {});
   const text = new TextStyleManager();
   return (
-    <View style={styles.page} testID="phone-number-edit">
+    <View style={styles.page}>
       <PageAppBar
         title="Edit Member Details"
         arrowSize={15}

@@ -45,7 +45,7 @@ export function Register() {
   const { h } = useScale();
   const text = new TextStyleManager();
   return (
-    <View style={styles.page} testID="page-Register">
+    <View style={styles.page}>
       <View style={[styles.column, { paddingTop: h(60) }]}>
         <SignInHeader art={phoneArt} title="ENTER YOUR PHONE NUMBER" />
         <View style={{ height: h(20) }} />

@@ -15,7 +15,7 @@ export function SelectCompanyPage(props: SelectCompanyPageProps) {
   useScreenState(_SelectCompanyPageState, props);
   const styles = new TextStyleManager();
   return (
-    <View style={s.page} testID="select-company">
+    <View style={s.page}>
       <PageAppBar title="Select Company" />
       <View style={s.body}>
         <Text style={styles.NewTextStyleSize14Weight500()}>Coming Soon</Text>

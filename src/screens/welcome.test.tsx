@@ -1,10 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { pages } from '../navigation/routes';
 import { preferences, secureJwt } from '../session/preferences';
 import { debugLogLines } from '../utils/log';
 import { pushFake } from '../../test/fakes/push';
 import { secureStore } from '../../test/fakes/secure_store';
+import { standIn } from '../../test/stand_in';
 import { renderPage, stackPages } from '../../test/render_app';
 import { stubApiPort } from '../../test/stub_api/port';
 import { startStubApi } from '../../test/stub_api/start_stub_api';
@@ -12,11 +11,8 @@ import { SPLASH_DELAY_MS } from './welcome';
 
 const api = startStubApi();
 
-// The tab shell stands in as a probe showing the arguments it was opened with.
-function ShellProbe(args: object) {
-  return <Text testID="shell-probe">{JSON.stringify(args)}</Text>;
-}
-pages.HomeScreen = ShellProbe;
+// The tab shell stands in as a placeholder showing the arguments it was opened with.
+standIn('HomeScreen');
 const realSetTimeout = global.setTimeout;
 
 /** Lets real I/O (the stand-in API) and pending promises run while timers are fake. */
@@ -61,7 +57,7 @@ describe('the splash routing', () => {
   it('a fresh install goes to the phone-number screen after three seconds, without a request', async () => {
     renderPage({ page: 'Welcome' });
     await flushIo();
-    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(screen.getByTestId('page-Welcome')).toBeTruthy();
     await act(async () => {
       await jest.advanceTimersByTimeAsync(SPLASH_DELAY_MS - 100);
     });
@@ -125,7 +121,7 @@ describe('the splash routing', () => {
     await flushIo();
     await passSplashDelay();
     expect(debugLogLines()).toContain('res------ 003');
-    expect(screen.getByTestId('shell-probe')).toHaveTextContent('{"index":0,"flag":true}');
+    expect(screen.getByTestId('placeholder')).toHaveTextContent('{"index":0,"flag":true}');
   });
 
   it('a stored isSkip true opens the five-card page without a second refresh', async () => {

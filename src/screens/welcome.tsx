@@ -69,8 +69,7 @@ export class _WelcomeState extends ScreenState<object> {
     } catch (error) {
       debugLog('error while reading the stored session ', error);
     }
-    if (!this.mounted) return;
-    this.timer = setTimeout(() => void this._route(), SPLASH_DELAY_MS);
+    this.whileShown(() => (this.timer = setTimeout(() => void this._route(), SPLASH_DELAY_MS)));
   }
 
   async _route(): Promise<void> {
@@ -78,7 +77,7 @@ export class _WelcomeState extends ScreenState<object> {
       await this._routeByStore();
     } catch (error) {
       debugLog('error while routing from the splash ', error);
-      if (this.mounted) void replace('Register');
+      this.whileShown(() => replace('Register'));
     }
   }
 
@@ -86,28 +85,28 @@ export class _WelcomeState extends ScreenState<object> {
     const jwt = await secureJwt.read();
     const isSkip = await preferences.getBool('isSkip');
     const isMember = await preferences.getBool('isMember');
-    if (!this.mounted) return;
-
-    if (isSkip === true) {
-      void replace('Without_login', { skipped: true });
-    } else if (!jwt) {
-      void replace('Register');
-    } else if (isSkip === undefined || isMember === true) {
-      await this._secondRefresh();
-    } else if (isMember === false) {
-      void replace('Without_login', { skipped: false });
-    } else {
-      // A token without membership flags: sign in again.
-      void replace('Register');
-    }
+    await this.whileShown(async () => {
+      if (isSkip === true) {
+        void replace('Without_login', { skipped: true });
+      } else if (!jwt) {
+        void replace('Register');
+      } else if (isSkip === undefined || isMember === true) {
+        await this._secondRefresh();
+      } else if (isMember === false) {
+        void replace('Without_login', { skipped: false });
+      } else {
+        // A token without membership flags: sign in again.
+        void replace('Register');
+      }
+    });
   }
 
   private async _secondRefresh(): Promise<void> {
     const result = await updateToken(await preferences.getString('userId'));
     debugLog('res------ ', result);
-    if (!this.mounted) return;
-    if (result === '003') void replace('HomeScreen', { index: 0, flag: true });
-    else void replace('Register');
+    this.whileShown(() =>
+      result === '003' ? replace('HomeScreen', { index: 0, flag: true }) : replace('Register'),
+    );
   }
 }
 
@@ -115,7 +114,7 @@ export function Welcome() {
   useScreenState(_WelcomeState, {});
   const { w, h } = useScale();
   return (
-    <View style={styles.page} testID="splash">
+    <View style={styles.page}>
       <VectorImage asset={splash} width={w(152)} height={h(162)} />
     </View>
   );

@@ -100,7 +100,7 @@ export function Without_login(props: WithoutLoginProps) {
   const bannerSize = { width, height: width / BANNER_RATIO };
   const cardSize = { width, height: width / CARD_RATIO };
   return (
-    <View style={styles.page} testID="page-Without_login">
+    <View style={styles.page}>
       <View style={styles.appBar}>
         <Pressable
           accessibilityRole="button"
