@@ -47,7 +47,7 @@ export function AppNavigator({ first }: { first: PageEntry }) {
   const start = useMemo(() => initialRoute(first), [first]);
   // Sheets and wheels below need the gesture root above every page.
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureHandlerRootView style={styles.fill}>
       <NavigationContainer
         ref={navigationRef}
         theme={theme}
@@ -74,4 +74,4 @@ export function AppNavigator({ first }: { first: PageEntry }) {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 }, fill: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 } });
