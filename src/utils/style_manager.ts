@@ -9,6 +9,17 @@ export const colors = {
   black: '#000000',
   white: '#FFFFFF',
   darkBlue: '#233862',
+  /** The light band behind a gym header. */
+  headerBand: '#F2F4FF',
+  /** Approved and completed states, the approve button, the gym-in-use logo's ground. */
+  statusGreen: '#6EC25C',
+  /** Links, and the My Gym page logo's ground. */
+  linkGreen: '#267A15',
+  orange: '#F78406',
+  /** The standard red of refusals. */
+  red: '#F44336',
+  buttonGrey: '#929191',
+  shadowGrey: '#BDBDBD',
 } as const;
 
 export function textStyle(size: number, weight: FontWeight, color: string): TextStyle {
