@@ -89,6 +89,8 @@ export interface RequestOptions {
   token?: string;
   /** Leaves a reply other than HTTP 200 unparsed (its `body` is null), for requests that test the status first. */
   statusFirst?: boolean;
+  /** Leaves every reply unparsed (its `body` is null), for requests that log the text before reading it. */
+  unparsed?: boolean;
 }
 
 export interface ApiReply {
@@ -264,8 +266,21 @@ export async function callMemberApi(name: EndpointName, options: RequestOptions 
     headers,
     body,
   });
-  if (options.statusFirst && response.status !== 200) return { status: response.status, text, body: null };
+  if (options.unparsed || (options.statusFirst && response.status !== 200)) {
+    return { status: response.status, text, body: null };
+  }
   return { status: response.status, text, body: parseJson(text) };
+}
+
+/** Sends, writes the reply text to the log after `prefix`, then parses it (whatever the status). */
+export async function callLoggingReply(
+  name: EndpointName,
+  prefix: string,
+  options: RequestOptions = {},
+): Promise<ApiReply> {
+  const reply = await callMemberApi(name, { ...options, unparsed: true });
+  debugLog(prefix, reply.text);
+  return { ...reply, body: parseJson(reply.text) };
 }
 
 export interface Envelope {

@@ -129,7 +129,39 @@ export function asMap(value: JsonValue | undefined, what = 'value'): JsonMap {
   return value;
 }
 
+/** Requires a value to be a JSON list (a reply's payload); absent fails too. */
+export function asList(value: JsonValue | undefined, what = 'value'): JsonValue[] {
+  if (!Array.isArray(value)) fail(what, 'a list', value);
+  return value;
+}
+
 /** Reads every element of a list; one unreadable element fails the whole list. */
 export function readList<T>(items: JsonValue[], fromJson: (json: JsonMap) => T): T[] {
   return items.map((item, i) => fromJson(asMap(item, `element ${i}`)));
+}
+
+/** A list of texts; absent or null is `undefined`, and any element that is not a text fails. */
+export function readTexts(map: JsonMap, key: string): string[] | undefined {
+  const items = read.list(map, key);
+  return items?.map((item, i) => (typeof item === 'string' ? item : fail(`${key}[${i}]`, 'a text', item)));
+}
+
+/** A list of numbers read as reals (whole numbers accepted); any other element fails. */
+export function readReals(map: JsonMap, key: string): number[] | undefined {
+  const items = read.list(map, key);
+  return items?.map((item, i) => {
+    if (item instanceof JsonDecimal) return item.value;
+    return typeof item === 'number' ? item : fail(`${key}[${i}]`, 'a number', item);
+  });
+}
+
+/** A nested record that must be present. */
+export function readRequiredMap<T>(map: JsonMap, key: string, fromJson: (json: JsonMap) => T): T {
+  return fromJson(required(key, read.map(map, key)));
+}
+
+/** A list of records; absent or null is `undefined`; one unreadable element fails the list. */
+export function readRecords<T>(map: JsonMap, key: string, fromJson: (json: JsonMap) => T): T[] | undefined {
+  const items = read.list(map, key);
+  return items && readList(items, fromJson);
 }
