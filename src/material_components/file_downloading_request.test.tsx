@@ -291,6 +291,8 @@ describe('what is never fetched', () => {
     ['ftp', 'ftp://127.0.0.1/INV-1.pdf'],
     ['a relative address', 'invoices/INV-1.pdf'],
     ['a blank before the scheme', ' file:///etc/passwd'],
+    ['plain http to a host other than this device', 'http://invoices.example/INV-1.pdf'],
+    ['plain http that names a loopback host only in its path', 'http://invoices.example/127.0.0.1/INV-1.pdf'],
   ])('%s: logs the exception line and sends nothing', async (_case, url) => {
     new FileDownloadingFile(url, 'INV-1', folder, { mounted: true }).downloadFile();
     await settle();
@@ -312,6 +314,17 @@ describe('what is never fetched', () => {
     await untilLogged(`${folder}/a.pdf`);
     await until(() => debugLogLines().some((line) => line.startsWith('exception while downloading file ')));
     expect(readFileSync(`${folder}/a.pdf`)).toEqual(PDF);
+  });
+});
+
+describe('the download link in the log', () => {
+  it('leaves out the query string, where a signed link keeps its key', async () => {
+    servePdf('signed.pdf');
+    const url = `${link('signed.pdf')}?X-Amz-Signature=abc123&X-Amz-Credential=k#p1`;
+    new FileDownloadingFile(url, 'signed', folder, { mounted: false }).downloadFile();
+    await untilLogged(`${folder}/signed.pdf`);
+    expect(debugLogLines()[1]).toBe(link('signed.pdf'));
+    expect(debugLogLines().join('\n')).not.toContain('abc123');
   });
 });
 

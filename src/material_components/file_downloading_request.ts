@@ -1,4 +1,5 @@
 // Downloads one document into a folder, announces it, hands it to the system viewer and shows it.
+import { isLoopback } from '../config';
 import { push } from '../navigation/page_stack';
 import { fileViewer } from '../platform/file_viewer';
 import { files } from '../platform/files';
@@ -65,12 +66,24 @@ export function targetPathOf(folder: string | undefined, name: string | undefine
   return target;
 }
 
-/** Only web addresses are fetched; anything else (file:, content:, javascript:) is refused. */
+/**
+ * Only https addresses are fetched, and plain http on a loopback host (a local stand-in);
+ * anything else (http elsewhere, file:, content:, javascript:) is refused.
+ */
 function checkLink(url: string): void {
   const scheme = /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(url)?.[1]?.toLowerCase();
-  if (scheme !== 'http' && scheme !== 'https') {
-    throw new Error(`unsupported link ${scheme ? `scheme ${scheme}` : 'address'}`);
+  if (scheme === 'https') return;
+  if (scheme === 'http') {
+    let host = '';
+    try {
+      host = new URL(url).hostname;
+    } catch {
+      // refused below
+    }
+    if (isLoopback(host)) return;
+    throw new Error('unsupported link: plain http');
   }
+  throw new Error(`unsupported link ${scheme ? `scheme ${scheme}` : 'address'}`);
 }
 
 export class FileDownloadingFile {

@@ -370,6 +370,12 @@ describe('checkUpdateApp', () => {
     ['no version object', '{"statusCode":"001","Message":"ok"}', true],
     ['no Message', '{"statusCode":"001","version":{"version":2.1}}', true],
     ['not JSON', '<html></html>', true],
+    ['a version beyond any number', '{"statusCode":"001","Message":"ok","version":{"version":1e400}}', true],
+    [
+      'a negative version beyond any number',
+      '{"statusCode":"001","Message":"ok","version":{"version":-1.5e400}}',
+      true,
+    ],
   ])('%s gives 0.0', async (_label, body, logged) => {
     api.queue('signup/socialVersion', { status: 200, body });
     expect(await checkUpdateApp()).toBe(0);

@@ -194,7 +194,10 @@ export async function checkUpdateApp(): Promise<number> {
     const version = required('version', read.map(body, 'version'));
     const value = version.version;
     if (!isDecimal(value)) throw new JsonReadError('"version" should be a number written with a fraction');
-    return numberValue(value);
+    const number = numberValue(value);
+    // 1e400 reads as Infinity, which would outrank every installed version.
+    if (!Number.isFinite(number)) throw new JsonReadError('"version" is not a finite number');
+    return number;
   } catch (error) {
     debugLog('error while getting the check update function ', error);
     return 0.0;

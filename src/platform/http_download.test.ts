@@ -1,7 +1,15 @@
 import { gzipSync } from 'node:zlib';
 import { startStubApi } from '../../test/stub_api/start_stub_api';
 import { toFileUri } from './file_uri';
-import { DownloadStatusError, expectedLength, FetchLike, FileSink, transfer } from './http_download';
+import { timeLimits } from '../config';
+import {
+  DownloadSilenceError,
+  DownloadStatusError,
+  expectedLength,
+  FetchLike,
+  FileSink,
+  transfer,
+} from './http_download';
 
 const api = startStubApi();
 const nodeFetch = globalThis.fetch as unknown as FetchLike;
@@ -132,6 +140,43 @@ describe('transfer', () => {
     );
     await expect(failure).rejects.toThrow();
     expect(sink.committed).toBe(false);
+  });
+});
+
+describe('a server that falls silent', () => {
+  let limit: number;
+  beforeEach(() => {
+    limit = timeLimits.downloadSilenceMs;
+    timeLimits.downloadSilenceMs = 300;
+  });
+  afterEach(() => {
+    timeLimits.downloadSilenceMs = limit;
+  });
+
+  const body = Buffer.alloc(4000, 7);
+  const withLength = { 'Content-Type': 'application/pdf', 'Content-Length': String(body.length) };
+  it.each([
+    ['never answers', { hang: true }],
+    [
+      'sends part of the file, then nothing',
+      { headers: withLength, body: body.subarray(0, 100), stall: true },
+    ],
+  ])('that %s fails the transfer once nothing came for the limit', async (_label, reply) => {
+    api.queue('doc.pdf', reply);
+    const sink = memorySink();
+    const started = Date.now();
+    await expect(download('doc.pdf', sink)).rejects.toThrow(DownloadSilenceError);
+    expect(Date.now() - started).toBeLessThan(2_000);
+    expect(sink.committed).toBe(false);
+  });
+
+  it('a slow download that keeps sending outlasts the limit and completes', async () => {
+    api.queue('doc.pdf', { headers: withLength, body, trickle: { chunks: 8, everyMs: 100 } });
+    const sink = memorySink();
+    const started = Date.now();
+    await expect(download('doc.pdf', sink)).resolves.toEqual({ status: 200 });
+    expect(Date.now() - started).toBeGreaterThan(300);
+    expect(Buffer.concat(sink.chunks)).toEqual(body);
   });
 });
 

@@ -1,5 +1,6 @@
 // One HTTP GET streamed into a file, with progress. The native and test layers share this and
 // differ only in the fetch they use and where the bytes go.
+import { timeLimits } from '../config';
 
 /** Where the bytes of one transfer go: a scratch file that becomes the target only on success. */
 export interface FileSink {
@@ -43,6 +44,14 @@ export class DownloadStatusError extends Error {
   }
 }
 
+/** No byte came for too long (a long download that keeps coming is fine). */
+export class DownloadSilenceError extends Error {
+  constructor(readonly ms: number) {
+    super(`no data for ${ms} ms`);
+    this.name = 'DownloadSilenceError';
+  }
+}
+
 /** The expected length, or -1 when the reply gives none or is compressed (its length is not the file's). */
 export function expectedLength(headers: FetchReply['headers']): number {
   const encoding = headers.get('content-encoding');
@@ -62,13 +71,35 @@ export async function transfer(
   openSink: () => Promise<FileSink>,
 ): Promise<DownloadReply> {
   const abort = new AbortController();
+  const limit = timeLimits.downloadSilenceMs;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let fallSilent: (error: Error) => void = () => {};
+  const silence = new Promise<never>((_resolve, reject) => {
+    fallSilent = reject;
+  });
+  silence.catch(() => {});
+  const rearm = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => {
+      fallSilent(new DownloadSilenceError(limit));
+      abort.abort();
+    }, limit);
+  };
+  // Each wait for the server ends when it answers or when it has been silent too long.
+  const heard = <T>(step: Promise<T>): Promise<T> => {
+    step.catch(() => {});
+    return Promise.race([step, silence]);
+  };
+  rearm();
   try {
-    const reply = await fetchFn(request.url, {
-      method: 'GET',
-      headers: request.headers,
-      credentials: 'omit',
-      signal: abort.signal,
-    });
+    const reply = await heard(
+      fetchFn(request.url, {
+        method: 'GET',
+        headers: request.headers,
+        credentials: 'omit',
+        signal: abort.signal,
+      }),
+    );
     if (reply.status < 200 || reply.status > 299) throw new DownloadStatusError(reply.status);
     const total = expectedLength(reply.headers);
     const sink = await openSink();
@@ -77,10 +108,13 @@ export async function transfer(
       const reader = reply.body?.getReader();
       if (reader) {
         for (;;) {
-          const { done, value } = await reader.read();
+          const { done, value } = await heard(reader.read());
           if (done) break;
           if (!value || value.length === 0) continue;
+          // Writing is this device's time, not the server's silence.
+          clearTimeout(timer);
           await sink.write(value);
+          rearm();
           received += value.length;
           request.onProgress?.(received, total);
         }
@@ -92,6 +126,7 @@ export async function transfer(
     }
     return { status: reply.status };
   } finally {
+    clearTimeout(timer);
     // The transfer's connection is not kept for anything else.
     abort.abort();
   }

@@ -6,6 +6,10 @@ export interface StubReply {
   hang?: boolean;
   /** Close the connection without an answer. */
   drop?: boolean;
+  /** Send the status, headers and body, then fall silent with the connection open. */
+  stall?: boolean;
+  /** Send the body in pieces, some time apart. */
+  trickle?: { chunks: number; everyMs: number };
 }
 
 export interface RecordedRequest {

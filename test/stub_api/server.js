@@ -60,8 +60,27 @@ function createStubApi(options = {}) {
     // fail the first request to the next one started on the same port.
     const headers = { ...CORS, Connection: 'close', ...(reply.headers || {}) };
     const body = reply.body === undefined ? '' : reply.body;
+    const bytes = Buffer.from(
+      typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body),
+    );
     res.writeHead(reply.status || 200, headers);
-    res.end(typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body));
+    // Sends the body and then falls silent, the connection left open.
+    if (reply.stall) return res.write(bytes);
+    // Sends the body in `trickle.chunks` pieces, `trickle.everyMs` apart.
+    if (reply.trickle) {
+      const { chunks, everyMs } = reply.trickle;
+      const size = Math.ceil(bytes.length / chunks);
+      let sent = 0;
+      const next = () => {
+        if (res.destroyed) return;
+        res.write(bytes.subarray(sent, sent + size));
+        sent += size;
+        if (sent >= bytes.length) res.end();
+        else setTimeout(next, everyMs);
+      };
+      return next();
+    }
+    res.end(bytes);
   }
 
   function serveStatic(req, res, urlPath) {
