@@ -2,9 +2,9 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { ScreenState, useScreenState } from '../navigation/screen_state';
 import { PdfView } from '../platform/pdf_view';
-import { PageAppBar } from '../screens/page_app_bar';
+import { BackButton, PageAppBar } from '../widgets/page_app_bar';
 import { debugLog } from '../utils/log';
-import { colors, TextStyleManager } from '../utils/style_manager';
+import { colors } from '../utils/style_manager';
 
 export interface PDFScreenProps {
   filePath: string;
@@ -58,12 +58,7 @@ export function PDFScreen(props: PDFScreenProps) {
   const state = useScreenState(_PDFScreenState, props);
   return (
     <View style={s.page}>
-      <PageAppBar
-        title="Document"
-        arrowSize={15}
-        arrowColor={colors.navy}
-        titleStyle={new TextStyleManager().NewTextStyleSize14Weight500()}
-      />
+      <PageAppBar left={<BackButton size={15} color={colors.navy} />} title="Document" />
       <View style={s.body}>
         <PdfView
           testID="pdf-view"

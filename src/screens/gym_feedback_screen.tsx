@@ -1,5 +1,5 @@
 // The feedback page comes with the gym services; until then its page says so.
-import { NotBuiltYet } from './not_built_yet';
+import { NotBuiltYet } from '../widgets/not_built_yet';
 
 export interface GymFeedbackScreenProps {
   /** "app" for the app feedback; the gym and trainer kinds come with the gym services. */

@@ -1,12 +1,13 @@
 // A static picture of a gym search (fixed texts), opened from the non-member page.
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import TrainerMore from '../../assets/trainer_more.svg';
 import { canPop, pop, resetTo } from '../navigation/page_stack';
 import { ScreenState, useScreenState } from '../navigation/screen_state';
 import { VectorImage } from '../utils/common_widgets';
 import { useScale } from '../utils/scaling';
-import { TextStyleManager } from '../utils/style_manager';
-import { BackArrowIcon, ChevronRightIcon, RoadIcon, SearchIcon, StarIcon } from './line_icons';
+import { colors, TextStyleManager } from '../utils/style_manager';
+import { ChevronRightIcon, RoadIcon, SearchIcon, StarIcon } from '../widgets/line_icons';
+import { BackButton, PageAppBar } from '../widgets/page_app_bar';
 
 const SLATE = '#343C50';
 const PAGE_GREY = '#F3F7FF';
@@ -73,18 +74,11 @@ export function MySearchPage() {
   const text = new TextStyleManager();
   return (
     <View style={styles.page}>
-      <View style={styles.appBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID="back-button"
-          style={styles.backButton}
-          onPress={() => state.back()}
-        >
-          <BackArrowIcon size={12} color="#000000" />
-        </Pressable>
-        <Text style={text.getTextStyleSize14Weight500('#000000')}>Ghatkopar</Text>
-      </View>
+      <PageAppBar
+        left={<BackButton onPress={() => state.back()} />}
+        title="Ghatkopar"
+        titleColor={colors.black}
+      />
       <View style={[styles.panel, { paddingHorizontal: w(16), paddingVertical: h(16) }]}>
         <View style={[styles.row, styles.spreadEvenly]}>
           {CHIPS.map((chip) => (
@@ -140,8 +134,6 @@ export function MySearchPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_GREY },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
-  backButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   panel: {
     backgroundColor: '#FFFFFF',
     // The flat, unblurred shadow below the panel.

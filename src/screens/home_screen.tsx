@@ -20,7 +20,8 @@ import { fontFamily } from '../utils/fonts';
 import { debugLog } from '../utils/log';
 import { Scale, useScale } from '../utils/scaling';
 import { colors, TextStyleManager } from '../utils/style_manager';
-import { AlertBox, AlertButton } from './alert_box';
+import { AlertBox, AlertButton } from '../widgets/alert_box';
+import { PageAppBar } from '../widgets/page_app_bar';
 import { BottomHomePage } from './bottom_home_page';
 import { EventScreen } from './event_screen';
 import { MyProgress } from './my_progress';
@@ -235,14 +236,18 @@ export function HomeScreen(props: HomeScreenProps) {
   const pages = tabPages();
   return (
     <View style={styles.page}>
-      <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <View style={styles.appBarRow}>
+      <PageAppBar
+        left={null}
+        centred
+        title={
           <Image
             source={titleImage}
             accessibilityLabel="Vantiro"
             style={{ height: scale.h(25), width: scale.h(25) * TITLE_IMAGE_RATIO }}
             resizeMode="contain"
           />
+        }
+        right={
           <View style={styles.actions}>
             <Pressable
               accessibilityRole="button"
@@ -272,8 +277,8 @@ export function HomeScreen(props: HomeScreenProps) {
               />
             </Pressable>
           </View>
-        </View>
-      </View>
+        }
+      />
 
       <View style={styles.pageArea} key={state.selected}>
         {pages[state.selected]}
@@ -337,9 +342,7 @@ function TabItem({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  appBar: { backgroundColor: colors.white },
-  appBarRow: { height: 56, alignItems: 'center', justifyContent: 'center' },
-  actions: { position: 'absolute', right: 16, top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },
+  actions: { marginRight: 16, flexDirection: 'row', alignItems: 'center' },
   pageArea: { flex: 1 },
   bottomBar: {
     flexDirection: 'row',

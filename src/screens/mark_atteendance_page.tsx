@@ -1,5 +1,5 @@
 // The attendance scanner comes with the attendance feature; until then its page says so.
-import { NotBuiltYet } from './not_built_yet';
+import { NotBuiltYet } from '../widgets/not_built_yet';
 
 export interface MarkAttendanceScanerProps {
   /** Opened from the attendance calendar (which it then closes as well). */

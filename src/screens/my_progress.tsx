@@ -1,4 +1,4 @@
 // The Progress tab's report comes with its own feature; until then the tab says so.
-import { notBuiltYet } from './not_built_yet';
+import { notBuiltYet } from '../widgets/not_built_yet';
 
 export const MyProgress = notBuiltYet('Progress');

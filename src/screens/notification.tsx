@@ -10,7 +10,7 @@ import { debugLog } from '../utils/log';
 import { Scale, useScale } from '../utils/scaling';
 import { yMMMMd } from '../utils/server_time';
 import { colors, TextStyleManager } from '../utils/style_manager';
-import { PageAppBar } from './page_app_bar';
+import { PageAppBar } from '../widgets/page_app_bar';
 
 const cardImage = require('../../assets/Add_workout/E1.png');
 

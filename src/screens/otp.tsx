@@ -20,7 +20,7 @@ import {
   SignInFormState,
   SignInHeader,
   SubmitButton,
-} from './sign_in_parts';
+} from '../widgets/sign_in_shared';
 
 const phoneArt = { Svg: PhoneArt, width: 50, height: 74 };
 const CELL_COUNT = 4;

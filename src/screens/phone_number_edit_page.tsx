@@ -10,8 +10,8 @@ import { postOTPRequest, updateMember, verifyOtp } from '../network/otp_request'
 import { heighSpacer } from '../utils/common_widgets';
 import { debugLog } from '../utils/log';
 import { colors, TextStyleManager } from '../utils/style_manager';
-import { PageAppBar } from './page_app_bar';
-import { digitsOnly } from './sign_in_parts';
+import { BackButton, PageAppBar } from '../widgets/page_app_bar';
+import { digitsOnly } from '../widgets/sign_in_shared';
 
 export const EMPTY_NUMBER_MESSAGE = 'Please enter your new phone number';
 
@@ -164,12 +164,7 @@ export function PhoneNumberEditPage() {
   const text = new TextStyleManager();
   return (
     <View style={styles.page}>
-      <PageAppBar
-        title="Edit Member Details"
-        arrowSize={15}
-        arrowColor={colors.navy}
-        titleStyle={text.NewTextStyleSize14Weight500()}
-      />
+      <PageAppBar left={<BackButton size={15} color={colors.navy} />} title="Edit Member Details" />
       <View style={styles.body}>
         <Text style={[text.getTextStyleSize12Weight500(state.phoneError ? ERROR_RED : colors.slate)]}>
           New Phone Number

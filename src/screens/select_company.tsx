@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { ScreenState, useScreenState } from '../navigation/screen_state';
 import { colors, TextStyleManager } from '../utils/style_manager';
-import { PageAppBar } from './page_app_bar';
+import { PageAppBar } from '../widgets/page_app_bar';
 
 export interface SelectCompanyPageProps {
   /** The dashboard passes "company"; the page shows the same whatever it is. */

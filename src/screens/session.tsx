@@ -1,5 +1,5 @@
 // The session packages come with the gym services; until then the page says so.
-import { NotBuiltYet } from './not_built_yet';
+import { NotBuiltYet } from '../widgets/not_built_yet';
 
 export function Session() {
   return <NotBuiltYet appBar title="Session" />;

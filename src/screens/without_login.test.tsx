@@ -45,7 +45,7 @@ describe('the non-member page', () => {
     expect(cardLabels()).toEqual(cards);
   });
 
-  it.each(['back-button', 'View'])(
+  it.each(['app-bar-back', 'View'])(
     '%s makes the phone-number screen the only page and keeps the store',
     async (control) => {
       await signedIn();
@@ -109,7 +109,7 @@ describe('the gym search mock-up', () => {
     await settle();
     act(() => void push('GymSearchMockup'));
     await settle();
-    fireEvent.press(screen.getByTestId('back-button'));
+    fireEvent.press(screen.getByTestId('app-bar-back'));
     await settle();
     expect(stackPages()).toEqual(['Register']);
   });
@@ -117,7 +117,7 @@ describe('the gym search mock-up', () => {
   it('with nothing beneath, the back arrow leaves the phone-number screen, not an empty stack', async () => {
     renderPage({ page: 'GymSearchMockup' });
     await settle();
-    fireEvent.press(screen.getByTestId('back-button'));
+    fireEvent.press(screen.getByTestId('app-bar-back'));
     await settle();
     expect(stackPages()).toEqual(['Register']);
   });

@@ -7,7 +7,8 @@ import { logOut } from '../session/log_out';
 import { debugLog } from '../utils/log';
 import { useScale } from '../utils/scaling';
 import { TextStyleManager } from '../utils/style_manager';
-import { BackArrowIcon, ForwardArrowIcon } from './line_icons';
+import { ForwardArrowIcon } from '../widgets/line_icons';
+import { BackButton, PageAppBar } from '../widgets/page_app_bar';
 
 export interface WithoutLoginProps {
   /** True: the five-card mode. */
@@ -101,28 +102,30 @@ export function Without_login(props: WithoutLoginProps) {
   const cardSize = { width, height: width / CARD_RATIO };
   return (
     <View style={styles.page}>
-      <View style={styles.appBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID="back-button"
-          style={styles.barSide}
-          onPress={() => state.toRegister()}
-        >
-          <BackArrowIcon size={12} color="#000000" />
-        </Pressable>
-        <Image source={require('../../assets/images/Group1.png')} style={styles.logo} resizeMode="contain" />
-        <View style={[styles.barSide, styles.barRight]}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Notifications">
-            <Image
-              source={require('../../assets/images/notification.png')}
-              style={styles.bell}
-              resizeMode="contain"
-            />
-          </Pressable>
-          <View style={styles.gap20} />
-        </View>
-      </View>
+      <PageAppBar
+        elevated
+        centred
+        left={<BackButton onPress={() => state.toRegister()} />}
+        title={
+          <Image
+            source={require('../../assets/images/Group1.png')}
+            style={styles.logo}
+            resizeMode="contain"
+          />
+        }
+        right={
+          <View style={styles.barRight}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Notifications">
+              <Image
+                source={require('../../assets/images/notification.png')}
+                style={styles.bell}
+                resizeMode="contain"
+              />
+            </Pressable>
+            <View style={styles.gap20} />
+          </View>
+        }
+      />
       <View style={styles.gap5} />
       <View>
         <Image source={require('../../assets/login_image/discount.png')} style={bannerSize} />
@@ -157,20 +160,7 @@ export function Without_login(props: WithoutLoginProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  appBar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: '#FFFFFF',
-    elevation: 2,
-    shadowColor: '#000000',
-    shadowOpacity: 0.12,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  barSide: { width: 72, height: 56, justifyContent: 'center', paddingLeft: 16 },
-  barRight: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingLeft: 0 },
+  barRight: { flexDirection: 'row', alignItems: 'center' },
   logo: { height: 35, width: 120 },
   bell: { width: 25, height: 25, tintColor: '#9E9E9E' },
   list: { flex: 1 },

@@ -1,17 +1,10 @@
-// Small line icons drawn in code (arrows, search, directions, star), sized in logical pixels.
+// Small line icons drawn in code (forward arrows, search, directions, star), sized in logical pixels;
+// the back arrow is the app bar's.
 import Svg, { Circle, Path } from 'react-native-svg';
 
 interface IconProps {
   size: number;
   color: string;
-}
-
-export function BackArrowIcon({ size, color }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M15.5 3 6.5 12l9 9" fill="none" stroke={color} strokeWidth={2.6} strokeLinecap="round" />
-    </Svg>
-  );
 }
 
 export function ForwardArrowIcon({ size, color }: IconProps) {
