@@ -4,7 +4,16 @@ import { memberApiOrigin, timeLimits } from '../config';
 import { secureJwt } from '../session/preferences';
 import { sessionValues } from '../session/session_values';
 import { debugLog, registerSecret } from '../utils/log';
-import { isMap, JsonMap, JsonReadError, JsonValue, parseJson, read } from '../utils/json_read';
+import {
+  asList,
+  isMap,
+  JsonMap,
+  JsonReadError,
+  JsonValue,
+  parseJson,
+  read,
+  readList,
+} from '../utils/json_read';
 
 /** How a request is authorised: no token, `authToken`, the stored `jwt`, or a token its caller gives. */
 export type TokenVariant = 'none' | 'memory' | 'stored' | 'given';
@@ -318,4 +327,21 @@ export async function guarded<T>(failureText: string, failure: T, run: () => Pro
     debugLog(failureText, error);
     return failure;
   }
+}
+
+/**
+ * Reads a reply whose data is a list of records: the records for "001" with a non-empty list;
+ * `undefined` for a refusal (a status other than 200, another statusCode, an empty list).
+ * Throws on a reply of the wrong shape or an unreadable record.
+ */
+export function readRecordList<T>(
+  name: EndpointName,
+  reply: ApiReply,
+  fromJson: (json: JsonMap) => T,
+): T[] | undefined {
+  if (reply.status !== 200) return undefined;
+  const { statusCode, data } = readEnvelope(name, reply.body);
+  const items = asList(data, `"${endpoints[name].dataKey}"`);
+  if (statusCode !== '001' || items.length === 0) return undefined;
+  return readList(items, fromJson);
 }

@@ -4,13 +4,18 @@
 import { push } from '../platform/push';
 import { preferences, secureJwt } from '../session/preferences';
 import { sessionValues } from '../session/session_values';
-import { asMap, isDecimal, JsonMap, JsonReadError, numberValue, read, required } from '../utils/json_read';
+import {
+  asMap,
+  isDecimal,
+  JsonMap,
+  JsonReadError,
+  numberValue,
+  read,
+  required,
+  requiredText,
+} from '../utils/json_read';
 import { debugLog, registerSecret } from '../utils/log';
 import { callMemberApi, readEnvelope } from './member_api';
-
-function requiredText(map: JsonMap, key: string): string {
-  return required(key, read.text(map, key));
-}
 
 /** Asks the server to send a code by SMS. "001" means it was sent. */
 export async function postOTPRequest(phoneNo: string): Promise<string> {

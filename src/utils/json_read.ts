@@ -123,6 +123,11 @@ export function required<T>(key: string, value: T | undefined): T {
   return value;
 }
 
+/** A text field that must be present. */
+export function requiredText(map: JsonMap, key: string): string {
+  return required(key, read.text(map, key));
+}
+
 /** Requires a value to be a JSON object (a list element, a reply body). */
 export function asMap(value: JsonValue | undefined, what = 'value'): JsonMap {
   if (!isMap(value)) fail(what, 'an object', value);
