@@ -56,9 +56,14 @@ function readSignInPayload(payload: JsonMap) {
 
 /**
  * Verifies the code at sign-in and stores the session. "001" after a complete sign-in;
- * otherwise the server's message, or an empty text when none was read.
+ * otherwise the server's message, or an empty text when none was read. `stillWanted` says
+ * whether the member still waits for this sign-in: a reply to an abandoned one stores nothing.
  */
-export async function checkingForOTP(phoneNo: string, otp: string): Promise<string> {
+export async function checkingForOTP(
+  phoneNo: string,
+  otp: string,
+  stillWanted: () => boolean = () => true,
+): Promise<string> {
   let message: string | undefined;
   registerSecret(otp);
   try {
@@ -77,6 +82,10 @@ export async function checkingForOTP(phoneNo: string, otp: string): Promise<stri
     const jwt = read.text(body, 'jwt');
     registerSecret(jwt);
     if (statusCode !== '001') return message;
+    if (!stillWanted()) {
+      debugLog('sign-in abandoned before its reply; nothing stored');
+      return '';
+    }
 
     const payload = readSignInPayload(required('payload', read.map(body, 'payload')));
     sessionValues.storedUserId = payload.userId;

@@ -13,6 +13,8 @@ export interface Files {
   download(request: DownloadRequest): Promise<DownloadReply>;
   /** The address a viewer opens for a local path (a path or a `file://` address). */
   viewableUri(path: string): string;
+  /** Drops copies kept in memory (log-out); files written to the device stay. */
+  forgetDownloads(): void;
 }
 
 let scratchCount = 0;
@@ -53,4 +55,5 @@ export const files: Files = {
   download: (request) =>
     transfer(expoFetch as unknown as FetchLike, request, async () => openFileSink(request.targetPath)),
   viewableUri: toFileUri,
+  forgetDownloads: () => {},
 };

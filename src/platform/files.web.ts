@@ -36,4 +36,9 @@ async function download(request: DownloadRequest): Promise<DownloadReply> {
 export const files: Files = {
   download,
   viewableUri: (path) => downloaded.get(path) ?? path,
+  // The invoices of one member must not be shown to the next one who signs in on this browser.
+  forgetDownloads() {
+    for (const url of downloaded.values()) URL.revokeObjectURL(url);
+    downloaded.clear();
+  },
 };

@@ -2,12 +2,15 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderPage, settle, stackPages } from '../../test/render_app';
 import { openedLinks } from '../../test/fakes/links';
 import { pushFake } from '../../test/fakes/push';
-import { secureEntries } from '../../test/fakes/secure_store';
+import { secureEntries, secureStore } from '../../test/fakes/secure_store';
+import { forgottenCount } from '../../test/fakes/files';
+import { shownToasts } from '../../test/fakes/native_toast';
+import { TOKEN_NOT_REMOVED_TEXT } from '../session/log_out';
 import { startStubApi } from '../../test/stub_api/start_stub_api';
 import { keyValueStore } from '../platform/key_value_store';
 import { preferences, secureJwt } from '../session/preferences';
 import { sessionValues } from '../session/session_values';
-import { debugLogLines } from '../utils/log';
+import { debugLog, debugLogLines } from '../utils/log';
 
 const api = startStubApi();
 
@@ -164,14 +167,56 @@ describe('log-out', () => {
     await secureJwt.write('token-of-the-member');
     sessionValues.storedUserId = 'u-1001';
     await openMoreTab();
-    const failing = jest.spyOn(keyValueStore, 'getAllKeys').mockRejectedValueOnce(new Error('disk full'));
+    // The store's getAllKeys is already the storage mock's own jest.fn: restoring it would strip
+    // its implementation for every later test, so only one answer is replaced.
+    jest.spyOn(keyValueStore, 'getAllKeys').mockRejectedValueOnce(new Error('disk full'));
     fireEvent.press(screen.getByText('Log Out'));
     await settle();
-    failing.mockRestore();
 
     expect(stackPages()).toEqual(['Register']);
     expect(secureEntries.has('jwt')).toBe(false);
     expect(sessionValues.storedUserId).toBeUndefined();
     expect(debugLogLines()).toContain('error while clearing the store Error: disk full');
+  });
+
+  const removeFails = (times: number) => {
+    const real = secureStore.remove;
+    let left = times;
+    return jest.spyOn(secureStore, 'remove').mockImplementation(async (key) => {
+      if (left-- > 0) throw new Error('keychain locked');
+      return real(key);
+    });
+  };
+
+  it.each([
+    ['deleted at once', 0, true, []],
+    ['deleted on the retry', 1, true, []],
+    ['not deleted even on the retry', 2, false, [TOKEN_NOT_REMOVED_TEXT]],
+  ])(
+    'a secure token %s: the member leaves, and is told only if it stays',
+    async (_c, fails, gone, toasts) => {
+      api.queueJson('member/userDetails', details({ fullName: 'asha' }));
+      await secureJwt.write('token-of-the-member');
+      await openMoreTab();
+      const failing = removeFails(fails);
+      fireEvent.press(screen.getByText('Log Out'));
+      await settle();
+      failing.mockRestore();
+
+      expect(stackPages()).toEqual(['Register']);
+      expect(secureEntries.has('jwt')).toBe(!gone);
+      expect(shownToasts.map((t) => t.message)).toEqual(toasts);
+      expect(pushFake.deletedTokens).toBe(1);
+    },
+  );
+
+  it('forgets the session’s debug log and the documents kept in memory', async () => {
+    api.queueJson('member/userDetails', details({ fullName: 'asha' }));
+    await openMoreTab();
+    debugLog('a line of the session that ends');
+    fireEvent.press(screen.getByText('Log Out'));
+    await settle();
+    expect(debugLogLines()).toEqual([]);
+    expect(forgottenCount).toBe(1);
   });
 });

@@ -62,7 +62,7 @@ export class _OtpState extends SignInFormState<OtpProps> {
   }
 
   async _otpVerify(): Promise<void> {
-    const result = await checkingForOTP(this.props.phoneNumber, this.code);
+    const result = await checkingForOTP(this.props.phoneNumber, this.code, () => this.mounted);
     debugLog('verification result ', result);
     if (result !== '001') {
       this.whileShown(() => this.fail(result));
@@ -88,12 +88,19 @@ export class _OtpState extends SignInFormState<OtpProps> {
     });
   }
 
+  /** A resend under way; the link ignores taps until it answers. */
+  isResending = false;
+
   async _postOtpRequest(): Promise<void> {
+    if (this.isResending || this.isLoading) return;
+    this.setState(() => (this.isResending = true));
     const result = await postOTPRequest(this.props.phoneNumber);
+    this.setState(() => (this.isResending = false));
     if (result === '001') {
       new MotionToastComponent().displaySuccessMotionToast('Otp Sent Successfully');
     } else {
-      this.fail('Error while requesting');
+      // Only the toast: a verification started meanwhile keeps its own loading state.
+      new MotionToastComponent().displayWarningMotionToast('Error while requesting');
     }
   }
 }
@@ -168,7 +175,12 @@ export function Otp(props: OtpProps) {
           <Pressable accessibilityRole="link" onPress={() => pop()}>
             <Text style={link}>Change Number</Text>
           </Pressable>
-          <Pressable accessibilityRole="link" onPress={() => void state._postOtpRequest()}>
+          <Pressable
+            accessibilityRole="link"
+            disabled={state.isResending || state.isLoading}
+            accessibilityState={{ disabled: state.isResending || state.isLoading }}
+            onPress={() => void state._postOtpRequest()}
+          >
             <Text style={link}>Resend Otp</Text>
           </Pressable>
         </View>

@@ -47,11 +47,19 @@ export class _PhoneNumberEditPageState extends ScreenState<object> {
     return error === undefined;
   }
 
+  /** A code request under way: further taps on the SMS icon are ignored until it answers. */
+  isRequestingCode = false;
+
   async _generateOTP(): Promise<void> {
-    if (!this.validate()) return;
+    if (this.isRequestingCode || !this.validate()) return;
     const number = this.phoneText;
-    const result = await postOTPRequest(number);
-    if (result === '001') this.whileShown(() => this._showOtpDialog(number));
+    this.isRequestingCode = true;
+    try {
+      const result = await postOTPRequest(number);
+      if (result === '001') this.whileShown(() => this._showOtpDialog(number));
+    } finally {
+      this.isRequestingCode = false;
+    }
   }
 
   _showOtpDialog(number: string): Promise<unknown> {

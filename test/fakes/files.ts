@@ -43,8 +43,15 @@ export const files: Files = {
     );
   },
   viewableUri: toFileUri,
+  forgetDownloads: () => {
+    forgottenCount += 1;
+  },
 };
+
+/** How often log-out dropped the in-memory copies. */
+export let forgottenCount = 0;
 
 export function resetFiles(): void {
   downloadRequests.length = 0;
+  forgottenCount = 0;
 }
