@@ -1,28 +1,15 @@
+import { DEMO_MEMBER, signInAsMember } from './sign_in_as.mjs';
+
 export const name = 'a signed-in member uses the tab shell, reads the notifications and logs out';
 
-const MEMBER = '9876543210';
-
 export async function run({ page, api, origin, shot }) {
-  await page.goto(origin);
-
-  // Sign in as the demo member: the stand-in keeps the code it "sent".
-  await page.getByTestId('page-Register').waitFor({ timeout: 20000 });
-  await page.getByTestId('phone-field').fill(MEMBER);
-  await page.getByTestId('continue-button').click();
-  await page.getByTestId('page-Otp').waitFor({ timeout: 10000 });
-  const code = api.state.sentCodes?.[MEMBER];
-  if (!code) throw new Error('the stand-in sent no code');
-  await page.getByTestId('code-field').fill(code);
-  // The code screen verifies by itself once four digits are in; DONE is the fallback.
-  const shell = page.getByTestId('page-HomeScreen');
-  await shell.waitFor({ timeout: 3000 }).catch(() => page.getByTestId('done-button').click());
-  await shell.waitFor({ timeout: 10000 });
+  await signInAsMember({ page, api, origin });
   await page.getByText('This page is not built yet.').first().waitFor();
   await shot('shell-home');
 
   await page.getByTestId('tab-More').click();
   await page.getByText('ASHA VERMA').waitFor({ timeout: 10000 });
-  await page.getByText('9876543210').waitFor();
+  await page.getByText(DEMO_MEMBER).waitFor();
   await shot('shell-more');
 
   await page.getByTestId('notification-icon').click();
