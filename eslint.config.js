@@ -6,9 +6,16 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', 'dist-e2e*/**', 'e2e/artifacts/*', 'coverage/*', '.expo/*'] },
+  { ignores: ['dist/*', 'dist-e2e*/**', 'dist-bench/**', 'e2e/artifacts/*', 'coverage/*', '.expo/*'] },
   {
-    files: ['test/stub_api/**/*.js', 'scripts/**/*.mjs', 'e2e/**/*.mjs', '*.config.js', 'jest.config.js'],
+    files: [
+      'test/stub_api/**/*.js',
+      'scripts/**/*.mjs',
+      'e2e/**/*.mjs',
+      'bench/**/*.mjs',
+      '*.config.js',
+      'jest.config.js',
+    ],
     languageOptions: { globals: globals.node },
   },
   {

@@ -6,6 +6,8 @@ export async function run({ page, api, origin, shot }) {
   await splash.waitFor({ timeout: 20000 });
   // The splash screen itself: its picture, on a white page.
   await splash.getByRole('img', { name: 'Ruzu Logo' }).waitFor({ timeout: 5000 });
+  // The picture the page drew before its script ran has given way to the app's own.
+  if (await page.locator('.first-paint').count()) throw new Error('the first-paint splash stayed');
   // The page's own view fills its host.
   const background = await splash.evaluate(
     (node) => getComputedStyle(node.firstElementChild).backgroundColor,

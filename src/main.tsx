@@ -1,6 +1,5 @@
 // Start-up and the app frame: push messaging, the portrait lock, local notifications, then
 // the frame with the splash screen and the banner of push messages that arrive while open.
-import { useFonts } from 'expo-font';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
@@ -14,7 +13,7 @@ import { NativeToastHost } from './platform/native_toast';
 import { orientation } from './platform/orientation';
 import { Push, push, PushMessage } from './platform/push';
 import { BANNER_DURATION_MS, BannerContent, NotificationBanner } from './screens/Notification_badge';
-import { fontFaces } from './utils/fonts';
+import { loadFonts } from './utils/fonts';
 import { debugLog } from './utils/log';
 
 const FIRST_PAGE: PageEntry = { page: 'Welcome' };
@@ -137,7 +136,6 @@ export class _MyAppState extends ScreenState<object> {
 }
 
 export function MyApp() {
-  const [fontsLoaded, fontError] = useFonts(fontFaces);
   const [started, setStarted] = useState(false);
   useEffect(() => {
     let live = true;
@@ -146,7 +144,7 @@ export function MyApp() {
       live = false;
     };
   }, []);
-  if ((!fontsLoaded && !fontError) || !started) return <View style={styles.fill} />;
+  if (!started) return <View style={styles.fill} />;
   return <AppFrame />;
 }
 
@@ -164,7 +162,8 @@ function AppFrame() {
 
 export function main(): void {
   // The root registers at once (the platform asks for it when the bundle loads); the frame
-  // shows once start-up has prepared its services.
+  // shows once start-up has prepared its services. The fonts load behind the splash.
+  void loadFonts();
   startUp = prepareStartUp();
   registerRootComponent(MyApp);
 }

@@ -8,6 +8,7 @@ import { updateToken } from '../network/otp_request';
 import { push, PushMessage } from '../platform/push';
 import { preferences, secureJwt } from '../session/preferences';
 import { VectorImage } from '../utils/common_widgets';
+import { loadFonts } from '../utils/fonts';
 import { debugLog } from '../utils/log';
 import { useScale } from '../utils/scaling';
 
@@ -74,6 +75,8 @@ export class _WelcomeState extends ScreenState<object> {
 
   async _route(): Promise<void> {
     try {
+      // The splash draws without the fonts; the screens after it use them.
+      await loadFonts();
       await this._routeByStore();
     } catch (error) {
       debugLog('error while routing from the splash ', error);
