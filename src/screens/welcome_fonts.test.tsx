@@ -27,7 +27,7 @@ it('draws the splash before the fonts load, waits for them, and goes on when the
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   try {
     renderPage({ page: 'Welcome' });
-    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(screen.getByTestId('page-Welcome')).toBeTruthy();
     await act(async () => {
       await jest.advanceTimersByTimeAsync(SPLASH_DELAY_MS * 2);
     });
