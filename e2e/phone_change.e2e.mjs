@@ -10,7 +10,7 @@ export async function run({ page, api, origin, shot }) {
   await page.getByText(DEMO_MEMBER).waitFor({ timeout: 10000 });
   await page.getByText('Edit', { exact: true }).click();
 
-  await page.getByTestId('phone-number-edit').waitFor();
+  await page.getByTestId('page-PhoneNumberEditPage').waitFor();
   await page.getByTestId('phone-field').fill(NEW_NUMBER);
   await page.getByTestId('send-otp').click();
   await page.getByTestId('otp-dialog').waitFor({ timeout: 10000 });
