@@ -4,7 +4,6 @@ import { sessionValues } from '../session/session_values';
 import { debugLogLines } from '../utils/log';
 import { startStubApi } from '../../test/stub_api/start_stub_api';
 import { createStubApi } from '../../test/stub_api/server';
-import { stubApiPort } from '../../test/stub_api/port';
 import { callMemberApi, formBody, guarded, jsonBody, readEnvelope } from './member_api';
 
 const api = startStubApi();
@@ -195,7 +194,8 @@ describe('charsets the phone cannot decode by itself', () => {
 describe('servers that misbehave', () => {
   const other = createStubApi();
   let limit: number;
-  beforeAll(() => other.start(stubApiPort() + 500));
+  // Any free port: a second host for the redirects.
+  beforeAll(() => other.start(0));
   afterAll(() => other.stop());
   beforeEach(() => {
     other.reset();
