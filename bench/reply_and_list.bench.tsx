@@ -1,6 +1,9 @@
 // Run with `npm run bench`: reports ratios measured in one run; it asserts nothing.
 import { render } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
+import * as demo from '../test/stub_api/fixtures/gyms';
+import { NearByBranchPayload } from '../src/models/NearByBranchesModel';
+import { NearByModel } from '../src/models/nearByModel';
 import { parseJson, read, readList } from '../src/utils/json_read';
 
 function median(run: () => void, times = 21): number {
@@ -11,6 +14,25 @@ function median(run: () => void, times = 21): number {
     samples.push(performance.now() - start);
   }
   return samples.sort((a, b) => a - b)[times >> 1];
+}
+
+function time(run: () => void): number {
+  const start = performance.now();
+  run();
+  return performance.now() - start;
+}
+
+/**
+ * The median of the ratios of paired runs, each pair run back to back: on a busy machine a
+ * ratio of two separate medians swings with the load, a pair's ratio much less.
+ */
+function ratio(ours: () => void, base: () => void, times = 21): number {
+  const ratios: number[] = [];
+  for (let i = 0; i < times; i++) {
+    const b = time(base);
+    ratios.push(time(ours) / Math.max(b, 0.001));
+  }
+  return ratios.sort((a, b) => a - b)[times >> 1];
 }
 
 const gyms = Array.from({ length: 1000 }, (_, i) => {
@@ -45,6 +67,23 @@ it('reports the parse-and-read cost and the list render cost', () => {
     const base = median(() => JSON.parse(text));
     const ours = median(() => readGyms(text));
     lines.push(`parse and read 1,000 gyms (${label}): ${(ours / base).toFixed(2)}× JSON.parse`);
+  }
+  // The gym replies as the server sends them: the list search and the dashboard's pages.
+  const [first, second] = demo.demoGyms('http://127.0.0.1');
+  for (const [label, cut, fromJson] of [
+    ['gym list', demo.listGym, NearByBranchPayload.fromJson],
+    ['dashboard gyms', demo.dashboardGym, NearByModel.fromJson],
+  ] as const) {
+    const payload = Array.from({ length: 1000 }, (_, i) => ({
+      ...cut(i % 2 ? second : first),
+      _id: `g${i}`,
+    }));
+    const text = JSON.stringify({ statusCode: '001', message: 'ok', payload });
+    const times = ratio(
+      () => readList(read.list(parseJson(text) as never, 'payload')!, fromJson),
+      () => JSON.parse(text),
+    );
+    lines.push(`parse and read 1,000 gyms (${label}): ${times.toFixed(2)}× JSON.parse`);
   }
   const list = (n: number) => () => {
     const view = render(

@@ -1,21 +1,11 @@
 import * as gyms from '../../test/stub_api/fixtures/gyms';
+import { withRawJson } from '../../test/raw_json';
 import { JsonMap, parseJson } from '../utils/json_read';
 import { Home_Model, HomeEvent } from './home_model';
 import { NearByModel } from './nearByModel';
 
 const gym = gyms.dashboardGym(gyms.demoGyms('http://demo')[0]);
-/** The gym as the server writes it, with some keys replaced by raw JSON text. */
-const wire = (changes: Record<string, string | undefined>): JsonMap => {
-  const json: Record<string, unknown> = { ...gym };
-  for (const [key, text] of Object.entries(changes)) {
-    if (text === undefined) delete json[key];
-    else json[key] = `@@${key}@@`;
-  }
-  let text = JSON.stringify(json);
-  for (const [key, raw] of Object.entries(changes))
-    if (raw !== undefined) text = text.replace(`"@@${key}@@"`, raw);
-  return parseJson(text) as JsonMap;
-};
+const wire = (changes: Record<string, string | undefined>) => withRawJson(gym, changes);
 
 describe('a nearby gym of the dashboard', () => {
   it.each([

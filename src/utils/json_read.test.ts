@@ -85,3 +85,27 @@ describe('typed readers', () => {
     expect(() => readList(items, (m) => read.text(m, 'name'))).toThrow(/"name" should be a text/);
   });
 });
+
+describe('telling which replies need the careful parse', () => {
+  it.each([
+    ['a timestamp', '{"d":"2026-01-10T09:00:00.000Z","n":4}'],
+    ['a hex id with digit-e-digit', '{"_id":"64e1f0a2e5","n":4}'],
+    ['a version text', '{"v":"1.0.3","n":4}'],
+    ['a fractional decimal', '{"v":2.05,"n":4}'],
+  ])('keeps %s on the plain parse, whole numbers still whole', (_label, text) => {
+    expect(parseJson(text)).toEqual(JSON.parse(text));
+  });
+
+  it.each([
+    ['a top-level 4.0', '4.0'],
+    ['a negative -3.00', '{"v":-3.00}'],
+    ['an exponent with a sign', '{"v":1E+2}'],
+    ['a fraction with an exponent', '{"v":1.5e3}'],
+    ['a decimal before a blank', '{"v":4.0 }'],
+  ])('finds %s', (_label, text) => {
+    const value = parseJson(text);
+    expect(value instanceof JsonDecimal || (value as Record<string, unknown>).v instanceof JsonDecimal).toBe(
+      true,
+    );
+  });
+});

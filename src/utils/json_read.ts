@@ -2,6 +2,12 @@
 // throw on a value of the wrong kind.
 import { isInteger, LosslessNumber, parse as losslessParse } from 'lossless-json';
 
+// Looked up once: a global looked up per field read costs more than the read where globals sit
+// behind an interceptor (the test sandbox).
+const isWhole = Number.isInteger;
+const isNotANumber = Number.isNaN;
+const isList = Array.isArray;
+
 /**
  * A JSON number written with a fraction or exponent whose value is whole ("4.0", "1e3"):
  * plain numbers cannot tell it from the whole number 4, so it keeps its source text.
@@ -24,19 +30,53 @@ export type JsonValue =
   null | boolean | number | JsonDecimal | string | JsonValue[] | { [key: string]: JsonValue };
 export type JsonMap = { [key: string]: JsonValue };
 
+const isDigit = (c: number) => c >= 48 && c <= 57;
+const isBlank = (c: number) => c === 32 || c === 10 || c === 13 || c === 9;
+// Outside the text (NaN) counts as a boundary too.
+const opensValue = (c: number) => c === 58 || c === 44 || c === 91 || isBlank(c) || isNotANumber(c);
+const closesValue = (c: number) => c === 44 || c === 125 || c === 93 || isBlank(c) || isNotANumber(c);
+
+/** Whether the run of digits (and "-", ".") that ends just before `end` starts a JSON value. */
+function numberStartsBefore(text: string, end: number): boolean {
+  let i = end - 1;
+  while (i >= 0) {
+    const c = text.charCodeAt(i);
+    if (!isDigit(c) && c !== 46 && c !== 45) break;
+    i -= 1;
+  }
+  return opensValue(text.charCodeAt(i));
+}
+
 /**
  * True when the text may hold a number written with a fraction or exponent but with a whole
- * value. It can match inside a string too, which only costs the slower parse.
+ * value ("4.0", "1e3"). A string that looks like one only costs the slower parse. Two scans for
+ * ".0" and for an exponent, much cheaper than one pattern tried at every value.
  */
-const WHOLE_DECIMAL = /[:,[]\s*-?[0-9]+(?:\.0+(?:[eE][+-]?[0-9]+)?|(?:\.[0-9]+)?[eE][+-]?[0-9]+)\s*[,}\]]/;
-
 function mayHoldWholeDecimal(text: string): boolean {
-  return WHOLE_DECIMAL.test(text);
+  for (let i = text.indexOf('.0'); i !== -1; i = text.indexOf('.0', i + 2)) {
+    if (!isDigit(text.charCodeAt(i - 1))) continue;
+    let j = i + 2;
+    while (text.charCodeAt(j) === 48) j += 1;
+    const c = text.charCodeAt(j);
+    if ((closesValue(c) || c === 101 || c === 69) && numberStartsBefore(text, i)) return true;
+  }
+  for (const e of ['e', 'E']) {
+    for (let i = text.indexOf(e); i !== -1; i = text.indexOf(e, i + 1)) {
+      if (!isDigit(text.charCodeAt(i - 1))) continue;
+      let j = i + 1;
+      const sign = text.charCodeAt(j);
+      if (sign === 43 || sign === 45) j += 1;
+      if (!isDigit(text.charCodeAt(j))) continue;
+      while (isDigit(text.charCodeAt(j))) j += 1;
+      if (closesValue(text.charCodeAt(j)) && numberStartsBefore(text, i)) return true;
+    }
+  }
+  return false;
 }
 
 function parseNumber(source: string): number | JsonDecimal {
   const value = Number(source);
-  if (isInteger(source) || !Number.isInteger(value)) return value;
+  if (isInteger(source) || !isWhole(value)) return value;
   return new JsonDecimal(value, source);
 }
 
@@ -48,7 +88,7 @@ export function parseJson(text: string): JsonValue {
 
 /** Whether a value is a number written as a decimal ("2.1", "4.0"). */
 export function isDecimal(value: unknown): value is number | JsonDecimal {
-  return value instanceof JsonDecimal || (typeof value === 'number' && !Number.isInteger(value));
+  return value instanceof JsonDecimal || (typeof value === 'number' && !isWhole(value));
 }
 
 /** The numeric value of a number of either kind. */
@@ -62,7 +102,7 @@ export class JsonReadError extends Error {
 
 function kindOf(value: unknown): string {
   if (value === null) return 'null';
-  if (Array.isArray(value)) return 'list';
+  if (isList(value)) return 'list';
   if (value instanceof JsonDecimal) return 'decimal';
   if (value instanceof LosslessNumber) return 'number';
   return typeof value;
@@ -73,9 +113,7 @@ function fail(key: string, want: string, value: unknown): never {
 }
 
 export function isMap(value: unknown): value is JsonMap {
-  return (
-    typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonDecimal)
-  );
+  return typeof value === 'object' && value !== null && !isList(value) && !(value instanceof JsonDecimal);
 }
 
 /** Readers of a field of a JSON object. `undefined` means the key is absent or null. */
@@ -97,7 +135,7 @@ export const read = {
   whole(map: JsonMap, key: string): number | undefined {
     const value = map[key];
     if (value === undefined || value === null) return undefined;
-    return typeof value === 'number' && Number.isInteger(value) ? value : fail(key, 'a whole number', value);
+    return typeof value === 'number' && isWhole(value) ? value : fail(key, 'a whole number', value);
   },
   real(map: JsonMap, key: string): number | undefined {
     const value = map[key];
@@ -108,7 +146,7 @@ export const read = {
   list(map: JsonMap, key: string): JsonValue[] | undefined {
     const value = map[key];
     if (value === undefined || value === null) return undefined;
-    return Array.isArray(value) ? value : fail(key, 'a list', value);
+    return isList(value) ? value : fail(key, 'a list', value);
   },
   map(map: JsonMap, key: string): JsonMap | undefined {
     const value = map[key];
@@ -136,7 +174,7 @@ export function asMap(value: JsonValue | undefined, what = 'value'): JsonMap {
 
 /** Requires a value to be a JSON list (a reply's payload); absent fails too. */
 export function asList(value: JsonValue | undefined, what = 'value'): JsonValue[] {
-  if (!Array.isArray(value)) fail(what, 'a list', value);
+  if (!isList(value)) fail(what, 'a list', value);
   return value;
 }
 
