@@ -29,7 +29,12 @@ describe('the gym feedback request', () => {
   it('posts the branch in use with the in-memory token and reads each feedback', async () => {
     api.queueJson('member/getBranchFeedBack', reply([feedback()]));
     expect(await fetchFeedback()).toEqual([
-      { id: 'f-1', createDate: '2026-12-01T10:00:00.000Z', description: ['Clean', 'Friendly staff'], rating: 4.5 },
+      {
+        id: 'f-1',
+        createDate: '2026-12-01T10:00:00.000Z',
+        description: ['Clean', 'Friendly staff'],
+        rating: 4.5,
+      },
     ]);
     const [sent] = api.requests;
     expect([sent.path, sent.body, sent.headers.authorization]).toEqual([

@@ -1,6 +1,7 @@
 import { timeLimits } from '../config';
 import { secureJwt } from '../session/preferences';
 import { sessionValues } from '../session/session_values';
+import { JsonDecimal } from '../utils/json_read';
 import { debugLogLines } from '../utils/log';
 import { startStubApi } from '../../test/stub_api/start_stub_api';
 import { createStubApi } from '../../test/stub_api/server';
@@ -15,6 +16,11 @@ describe('request bodies', () => {
     ['no data', undefined, '{}'],
     ['empty map', {}, '{}'],
     ['nested values', { day: [{ name: 'Mo', value: true }] }, '{"day":[{"name":"Mo","value":true}]}'],
+    [
+      'decimals as written, a text that looks like one untouched',
+      { rating: new JsonDecimal(4, '4.0'), half: [new JsonDecimal(3.5, '3.5')], text: '\u0000decimal:x' },
+      '{"rating":4.0,"half":[3.5],"text":"\\u0000decimal:x"}',
+    ],
   ])('JSON: %s', (_label, body, text) => {
     expect(jsonBody(body)).toBe(text);
   });

@@ -7,6 +7,7 @@ import { debugLog, registerSecret } from '../utils/log';
 import {
   asList,
   isMap,
+  JsonDecimal,
   JsonMap,
   JsonReadError,
   JsonValue,
@@ -117,9 +118,21 @@ export class MissingTokenError extends Error {
   }
 }
 
+/** The JSON text of a body; a `JsonDecimal` is written as its source ("4.0" stays "4.0"). */
 export function jsonBody(body: RequestBody | undefined): string {
-  if (!body) return '{}';
-  return JSON.stringify(body, (_key, value: unknown) => (value === undefined ? null : value));
+  return body ? writeJson(body) : '{}';
+}
+
+// JSON.stringify cannot write a whole number with its fraction, so bodies are written here.
+function writeJson(value: unknown): string {
+  if (value instanceof JsonDecimal) return value.source;
+  if (value === undefined) return 'null';
+  if (Array.isArray(value)) return `[${value.map(writeJson).join(',')}]`;
+  if (typeof value === 'object' && value !== null && !('toJSON' in value)) {
+    const fields = Object.entries(value).map(([key, item]) => `${JSON.stringify(key)}:${writeJson(item)}`);
+    return `{${fields.join(',')}}`;
+  }
+  return JSON.stringify(value) ?? 'null';
 }
 
 export function formBody(fields: RequestBody | undefined): string {

@@ -80,7 +80,10 @@ describe('the trainer list requests', () => {
     ['statusCode "002" without a payload', { body: { statusCode: '002', message: 'no' } }],
     ['a reply without message', { body: { statusCode: '001', payload: three } }],
     ['a payload that is no list', { body: { statusCode: '001', message: 'ok', payload: {} } }],
-    ['a trainer that is no object', { body: { statusCode: '001', message: 'ok', payload: [trainer(), 'x'] } }],
+    [
+      'a trainer that is no object',
+      { body: { statusCode: '001', message: 'ok', payload: [trainer(), 'x'] } },
+    ],
   ])('give no result and log one line for %s', async (_case, reply) => {
     for (const request of [all, assigned]) {
       api.queue('member/branchTrainer', { status: 200, ...reply });

@@ -64,15 +64,34 @@ describe('the trainer profile request', () => {
     ['with "reviewsData": null', { reviewsData: null }, undefined],
     ['with "reviewsData": []', { reviewsData: [] }, []],
   ])('tells a profile %s', async (_case, over, reviews) => {
-    api.queueJson('member/branchTrainerProfile', { statusCode: '001', message: 'ok', payload: [profile(over)] });
+    api.queueJson('member/branchTrainerProfile', {
+      statusCode: '001',
+      message: 'ok',
+      payload: [profile(over)],
+    });
     const [record] = (await fetchProfile()) as TrainerProfileModel[];
     expect(record.reviewsData).toEqual(reviews);
   });
 
   it.each([
-    ['HTTP 500 with a JSON body', 500, { statusCode: '001', message: 'ok', payload: [profile()] }, 'Something Went Wrong'],
-    ['statusCode "002"', 200, { statusCode: '002', message: 'No trainer', payload: [profile()] }, 'No trainer'],
-    ['an empty payload with "001"', 200, { statusCode: '001', message: 'No profile yet', payload: [] }, 'No profile yet'],
+    [
+      'HTTP 500 with a JSON body',
+      500,
+      { statusCode: '001', message: 'ok', payload: [profile()] },
+      'Something Went Wrong',
+    ],
+    [
+      'statusCode "002"',
+      200,
+      { statusCode: '002', message: 'No trainer', payload: [profile()] },
+      'No trainer',
+    ],
+    [
+      'an empty payload with "001"',
+      200,
+      { statusCode: '001', message: 'No profile yet', payload: [] },
+      'No profile yet',
+    ],
   ])('gives a text for %s', async (_case, status, body, text) => {
     api.queueJson('member/branchTrainerProfile', body, status);
     expect(await fetchProfile()).toBe(text);
@@ -83,9 +102,18 @@ describe('the trainer profile request', () => {
     ['HTTP 502 with an HTML body', { status: 502, body: '<html>bad gateway</html>' }],
     ['statusCode "002" without a payload', { body: { statusCode: '002', message: 'no' } }],
     ['a reply without message', { body: { statusCode: '001', payload: [profile()] } }],
-    ['a review that is no object', { body: { statusCode: '001', message: 'ok', payload: [profile({ reviewsData: ['x'] })] } }],
-    ['an "about" that is no text', { body: { statusCode: '001', message: 'ok', payload: [profile({ about: 3 })] } }],
-    ['"services" that is no list', { body: { statusCode: '001', message: 'ok', payload: [profile({ services: 'pt' })] } }],
+    [
+      'a review that is no object',
+      { body: { statusCode: '001', message: 'ok', payload: [profile({ reviewsData: ['x'] })] } },
+    ],
+    [
+      'an "about" that is no text',
+      { body: { statusCode: '001', message: 'ok', payload: [profile({ about: 3 })] } },
+    ],
+    [
+      '"services" that is no list',
+      { body: { statusCode: '001', message: 'ok', payload: [profile({ services: 'pt' })] } },
+    ],
   ])('gives no result and logs one line for %s', async (_case, reply) => {
     api.queue('member/branchTrainerProfile', { status: 200, ...reply });
     expect(await fetchProfile()).toBeUndefined();

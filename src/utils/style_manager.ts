@@ -19,6 +19,12 @@ export const colors = {
   /** The standard red of refusals. */
   red: '#F44336',
   buttonGrey: '#929191',
+  /** The stars of a rating. */
+  amber: '#FFC107',
+  /** A ticked check box. */
+  checkBlue: '#2196F3',
+  /** The edge of a field or box. */
+  borderGrey: '#D0D5DD',
   shadowGrey: '#BDBDBD',
 } as const;
 
