@@ -1,5 +1,5 @@
 // A compact check box with its label; the whole row toggles it.
-import Checkbox from 'expo-checkbox';
+import { Checkbox } from 'expo-checkbox';
 import { Pressable, StyleSheet, Text, TextStyle } from 'react-native';
 import { colors } from '../utils/style_manager';
 
