@@ -15,6 +15,8 @@ import { NotificationTap } from '../screens/notification';
 import { PhoneNumberEditPage } from '../screens/phone_number_edit_page';
 import { SelectCompanyPage } from '../screens/select_company';
 import { Session } from '../screens/session';
+import { TrainerProfileScreen } from '../screens/trainer_profile_screen';
+import { TrainerScreen } from '../screens/trainer_screen';
 import { DIALOG_PAGE, DialogPage } from './dialog_host';
 
 export const pages = {
@@ -36,6 +38,8 @@ export const pages = {
   MarkAttendanceScaner,
   GymFeedbackScreen,
   Session,
+  TrainerScreen,
+  TrainerProfileScreen,
 } satisfies Record<string, ComponentType<any>>;
 
 /** The name of a page of the stack. */

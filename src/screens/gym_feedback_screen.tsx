@@ -182,7 +182,7 @@ export class _GymFeedbackScreenState extends ScreenState<GymFeedbackScreenProps>
       }
       const { statusCode, message } = readEnvelope('addGymFeedback', reply.body);
       if (statusCode === '001') {
-        if (this.mounted) pop();
+        this.whileShown(() => pop());
         toast().displaySuccessMotionToast(`${message} !`);
       } else {
         toast().displayWarningMotionToast(`${message} !`);

@@ -25,6 +25,11 @@ export const colors = {
   checkBlue: '#2196F3',
   /** The edge of a field or box. */
   borderGrey: '#D0D5DD',
+  /** Secondary lines: a review's age. */
+  grey: '#9E9E9E',
+  /** The page dots under a paged view. */
+  pageDot: '#DAE0EA',
+  pageDotCurrent: '#516385',
   shadowGrey: '#BDBDBD',
 } as const;
 

@@ -1,0 +1,352 @@
+// One trainer: name, kind, rating, about text, specialities and certifications, the members'
+// reviews in a carousel, and the way to write one (the profile reloads when that page closes).
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { TrainerModel } from '../models/trainer_model';
+import { ReviewData, TrainerProfileModel } from '../models/trainer_profile_model';
+import { push } from '../navigation/page_stack';
+import { ScreenState, useScreenState } from '../navigation/screen_state';
+import { SOMETHING_WENT_WRONG, TrainerProfileNetWork } from '../network/trainer_profile_network';
+import { sessionValues } from '../session/session_values';
+import { SvgAsset, VectorImage } from '../utils/common_widgets';
+import { JsonValue } from '../utils/json_read';
+import { Scale, useScale } from '../utils/scaling';
+import { colors, TextStyleManager } from '../utils/style_manager';
+import { listText, textOf } from '../utils/text';
+import { PageAppBar } from './page_app_bar';
+import { starIcon } from './trainer_screen';
+import infoSvg from '../../assets/trainerinfo.svg';
+import specialSvg from '../../assets/trainerspecial.svg';
+import certificateSvg from '../../assets/trainercertificate.svg';
+
+const personImage = require('../../assets/personImage.png');
+const infoIcon = (Svg: SvgAsset['Svg']): SvgAsset => ({ Svg, width: 30, height: 30 });
+
+export interface TrainerProfileScreenProps {
+  /** The trainer as the opener listed it; only its picture is shown. */
+  trainer: TrainerModel;
+}
+
+export class _TrainerProfileScreenState extends ScreenState<TrainerProfileScreenProps> {
+  profiles: TrainerProfileModel[] = [];
+  isLoading = true;
+  /** The review page the dots mark. */
+  pageIndex = 0;
+  /** What to show instead of a profile that could not be had. */
+  notice?: string;
+
+  override initState(): void {
+    void this.getUserId();
+  }
+
+  get profile(): TrainerProfileModel | undefined {
+    return this.profiles[0];
+  }
+
+  async getUserId(): Promise<void> {
+    const trainerId = sessionValues.selectedTrainerId;
+    const result =
+      trainerId === undefined
+        ? undefined
+        : await new TrainerProfileNetWork().trainerprofilenetwork(trainerId);
+    this.setState(() => {
+      if (Array.isArray(result)) {
+        this.profiles = result;
+        this.notice = undefined;
+      } else if (this.profiles.length === 0) {
+        // A reload that brings nothing keeps the profile shown; a first load says why it is empty.
+        this.notice = result ?? SOMETHING_WENT_WRONG;
+      }
+      this.isLoading = false;
+    });
+  }
+
+  _getspecialisationList(list: JsonValue[] | undefined): string {
+    return listText(list);
+  }
+
+  _getCertificationList(list: JsonValue[] | undefined): string {
+    return listText(list);
+  }
+
+  _getDescriptionList(list: JsonValue[] | undefined): string {
+    return listText(list);
+  }
+
+  onReviewPage(index: number): void {
+    if (index !== this.pageIndex) this.setState(() => (this.pageIndex = index));
+  }
+
+  async writeReview(): Promise<void> {
+    await push('GymFeedbackScreen', { kind: 'Review' });
+    // Whatever the review page did, a new review shows once the server lists it.
+    await this.getUserId();
+  }
+}
+
+export function TrainerProfileScreen(props: TrainerProfileScreenProps) {
+  const state = useScreenState(_TrainerProfileScreenState, props);
+  const scale = useScale();
+  const text = new TextStyleManager();
+  const profile = state.profile;
+  let body;
+  if (state.isLoading) {
+    body = (
+      <View style={styles.centred} testID="trainer-profile-loading">
+        <ActivityIndicator />
+      </View>
+    );
+  } else if (!profile) {
+    body = (
+      <View style={styles.centred}>
+        <Text style={[text.getTextStyleSize14Weight500(colors.slate), styles.centreText]}>
+          {state.notice}
+        </Text>
+      </View>
+    );
+  } else {
+    body = <ProfileView state={state} profile={profile} scale={scale} />;
+  }
+  return (
+    <View style={styles.page} testID="trainer-profile-screen">
+      <PageAppBar title="Trainer Profile" />
+      {body}
+    </View>
+  );
+}
+
+function ProfileView({
+  state,
+  profile,
+  scale,
+}: {
+  state: _TrainerProfileScreenState;
+  profile: TrainerProfileModel;
+  scale: Scale;
+}) {
+  const text = new TextStyleManager();
+  const picture = scale.w(64);
+  const { profilePic } = state.props.trainer;
+  const reviews = profile.reviewsData ?? [];
+  const blocks: [SvgAsset, string, string][] = [
+    [infoIcon(infoSvg), 'About', profile.about ?? ''],
+    [infoIcon(specialSvg), 'Specialities', state._getspecialisationList(profile.specialization)],
+    [infoIcon(certificateSvg), 'Certifications', state._getCertificationList(profile.certificates)],
+  ];
+  return (
+    <ScrollView contentContainerStyle={{ paddingBottom: scale.h(24) }}>
+      <View style={[styles.band, { padding: scale.w(16) }]}>
+        <View
+          style={[
+            styles.picture,
+            { width: picture, height: picture, borderRadius: picture / 2 },
+            { backgroundColor: profilePic === undefined ? colors.statusGreen : colors.white },
+          ]}
+        >
+          <Image
+            testID="trainer-profile-picture"
+            source={profilePic === undefined ? personImage : { uri: profilePic }}
+            style={{ width: picture, height: picture }}
+            accessibilityIgnoresInvertColors
+          />
+        </View>
+        <View style={{ marginLeft: scale.w(14), flex: 1 }}>
+          <Text style={text.NewTextStyleSize16Weight700()}>{(profile.fullName ?? '').toUpperCase()}</Text>
+          <Text style={[text.getTextStyleSize12Weight400(colors.slate), { marginTop: scale.h(4) }]}>
+            {profile.trainerType ?? ''}
+          </Text>
+          <View style={[styles.row, { marginTop: scale.h(4) }]}>
+            <Text style={text.getTextStyleSize12Weight600(colors.navy)}>
+              {profile.rating === undefined ? '0' : textOf(profile.rating)}
+            </Text>
+            <View style={{ marginLeft: 4 }}>
+              <VectorImage asset={starIcon} width={14} height={14} />
+            </View>
+          </View>
+        </View>
+      </View>
+
+      <View style={{ paddingHorizontal: scale.w(16) }}>
+        <Text style={[text.NewTextStyleSize14Weight700(colors.navy), { marginTop: scale.h(16) }]}>INFO</Text>
+        {blocks.map(([icon, title, value]) => (
+          <View key={title} style={[styles.row, styles.block, { marginTop: scale.h(12) }]}>
+            <VectorImage asset={icon} width={scale.w(30)} height={scale.w(30)} />
+            <View style={{ marginLeft: scale.w(10), flex: 1 }}>
+              <Text style={text.getTextStyleSize12Weight600(colors.navy)}>{title}</Text>
+              <Text style={[text.getTextStyleSize12Weight400(colors.slate), { marginTop: 2 }]}>{value}</Text>
+            </View>
+          </View>
+        ))}
+      </View>
+
+      <View style={[styles.reviewBand, { marginTop: scale.h(16), padding: scale.w(12) }]}>
+        <ReviewCarousel state={state} reviews={reviews} scale={scale} />
+        <View style={{ height: scale.sh(0.015) }} />
+        <PageDots count={reviews.length} current={state.pageIndex} />
+      </View>
+
+      <Pressable
+        testID="write-review"
+        accessibilityRole="link"
+        onPress={() => void state.writeReview()}
+        style={[styles.link, { marginTop: scale.h(16) }]}
+      >
+        <Text style={[text.getTextStyleSize14Weight500(colors.linkGreen), styles.underline]}>
+          Write a Review
+        </Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+function ReviewCarousel({
+  state,
+  reviews,
+  scale,
+}: {
+  state: _TrainerProfileScreenState;
+  reviews: ReviewData[];
+  scale: Scale;
+}) {
+  const [width, setWidth] = useState(0);
+  const text = new TextStyleManager();
+  const boxStyle = [styles.reviewBox, { height: scale.h(150), borderRadius: scale.r(8) }];
+  if (reviews.length === 0) {
+    return (
+      <View style={[boxStyle, styles.centred]}>
+        <Text style={text.getTextStyleSize12Weight500(colors.slate)}>No Review Available</Text>
+      </View>
+    );
+  }
+  // The dots move only once the carousel rests on a page.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const pageWidth = event.nativeEvent.layoutMeasurement.width || width;
+    if (!pageWidth) return;
+    const offset = event.nativeEvent.contentOffset.x;
+    const index = Math.round(offset / pageWidth);
+    if (Math.abs(offset - index * pageWidth) < 1) state.onReviewPage(index);
+  };
+  return (
+    <View style={boxStyle} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+      <FlatList
+        testID="review-carousel"
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        data={reviews}
+        keyExtractor={(_item, index) => String(index)}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+        renderItem={({ item, index }) => (
+          <ReviewPage
+            review={item}
+            index={index}
+            width={width}
+            scale={scale}
+            description={state._getDescriptionList(item.description)}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+function ReviewPage({
+  review,
+  index,
+  width,
+  scale,
+  description,
+}: {
+  review: ReviewData;
+  index: number;
+  width: number;
+  scale: Scale;
+  description: string;
+}) {
+  const text = new TextStyleManager();
+  const line = text.getTextStyleSize12Weight400(colors.slate);
+  return (
+    <ScrollView
+      testID={`review-page-${index}`}
+      style={{ width }}
+      nestedScrollEnabled
+      contentContainerStyle={[styles.reviewPage, { padding: scale.w(10) }]}
+    >
+      <Text
+        style={[text.getTextStyleSize12Weight500(colors.navy), styles.centreText]}
+        numberOfLines={4}
+        ellipsizeMode="tail"
+      >
+        {description}
+      </Text>
+      <View style={[styles.row, { marginTop: scale.h(6) }]}>
+        <Text style={line}>Reply from gym: </Text>
+        <Text style={[line, { maxWidth: scale.width / 2 }]}>{review.replyToReview ?? ''}</Text>
+      </View>
+      <Text style={[line, { marginTop: scale.h(2) }]}>{`Reply by: ${review.replyBy ?? ''}`}</Text>
+      <View style={[styles.rule, { marginTop: scale.h(6) }]} />
+      <Text style={[text.getTextStyleSize12Weight600(colors.navy), { marginTop: scale.h(4) }]}>
+        {`  ${review.userName ?? ''}`}
+      </Text>
+      {review.reviewTakenBefore !== undefined ? (
+        <Text style={text.getTextStyleSize10Weight400(colors.grey)}>
+          {`${textOf(review.reviewTakenBefore)} days ago`}
+        </Text>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+/** A dot per page under a paged view; the current one larger and darker. */
+function PageDots({ count, current }: { count: number; current: number }) {
+  return (
+    <View style={styles.dots} testID="page-dots">
+      {Array.from({ length: count }, (_unused, i) => (
+        <View
+          key={i}
+          testID={`page-dot-${i}`}
+          accessibilityState={{ selected: i === current }}
+          style={i === current ? styles.dotCurrent : styles.dot}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centreText: { textAlign: 'center' },
+  band: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.headerBand },
+  picture: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  block: { alignItems: 'flex-start' },
+  reviewBand: { backgroundColor: colors.headerBand },
+  reviewBox: { backgroundColor: colors.white, overflow: 'hidden' },
+  reviewPage: { alignItems: 'center' },
+  rule: { width: 15, height: 1, backgroundColor: colors.slate },
+  link: { alignSelf: 'center' },
+  underline: { textDecorationLine: 'underline' },
+  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 2, backgroundColor: colors.pageDot },
+  dotCurrent: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    marginHorizontal: 2,
+    backgroundColor: colors.pageDotCurrent,
+  },
+});
