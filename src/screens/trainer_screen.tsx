@@ -160,7 +160,10 @@ function TrainerCard({
       </View>
       <View style={[styles.divider, { marginVertical: scale.h(10) }]} />
       <Text style={text.getTextStyleSize12Weight500(colors.navy)}>Specialities</Text>
-      <Text style={[text.getTextStyleSize12Weight400(colors.slate), { marginTop: scale.h(4) }]}>
+      <Text
+        testID={`trainer-specialities-${index}`}
+        style={[text.getTextStyleSize12Weight400(colors.slate), { marginTop: scale.h(4) }]}
+      >
         {specialities}
       </Text>
       <Text
