@@ -24,7 +24,7 @@ import { JsonValue } from '../utils/json_read';
 import { Scale, useScale } from '../utils/scaling';
 import { colors, TextStyleManager } from '../utils/style_manager';
 import { listText, textOf } from '../utils/text';
-import { PageAppBar } from './page_app_bar';
+import { PageAppBar } from '../widgets/page_app_bar';
 import { starIcon } from './trainer_screen';
 import infoSvg from '../../assets/trainerinfo.svg';
 import specialSvg from '../../assets/trainerspecial.svg';

@@ -12,7 +12,7 @@ import { Scale, useScale } from '../utils/scaling';
 import { colors, TextStyleManager } from '../utils/style_manager';
 import { listText, textOf } from '../utils/text';
 import { GymHeader } from '../widgets/gym_header';
-import { PageAppBar } from './page_app_bar';
+import { PageAppBar } from '../widgets/page_app_bar';
 import starSvg from '../../assets/star.svg';
 import assignedSvg from '../../assets/tariner_assigned.svg';
 
