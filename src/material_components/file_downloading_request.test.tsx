@@ -3,10 +3,7 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSy
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Pressable, Text } from 'react-native';
-import { openedFiles, viewerBehaviour } from '../../test/fakes/file_viewer';
-import { downloadRequests } from '../../test/fakes/files';
-import { localNotifications, shownNotifications } from '../../test/fakes/local_notifications';
-import { lastPdfView } from '../../test/fakes/pdf_view';
+import { localNotifications } from '../../test/fakes/local_notifications';
 import { renderPage, settle, stackPages } from '../../test/render_app';
 import { standIn } from '../../test/stand_in';
 import { startStubApi } from '../../test/stub_api/start_stub_api';
@@ -15,6 +12,7 @@ import { ScreenState, useScreenState } from '../navigation/screen_state';
 import { sessionValues } from '../session/session_values';
 import { debugLogLines } from '../utils/log';
 import { FileDownloadingFile, targetPathOf } from './file_downloading_request';
+import { fileViewerFake, filesFake, localNotificationsFake, pdfViewFake } from '../../test/fakes';
 
 const api = startStubApi();
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n');
@@ -102,7 +100,7 @@ describe('downloading a document', () => {
     const target = `${folder}/INV-1.pdf`;
     expect(readFileSync(target)).toEqual(PDF);
     expect(filesIn(folder)).toEqual(['INV-1.pdf']);
-    expect(shownNotifications).toEqual([
+    expect(localNotificationsFake.shown).toEqual([
       {
         id: 2,
         title: 'File Downloaded',
@@ -117,9 +115,9 @@ describe('downloading a document', () => {
         androidPriority: 'high',
       },
     ]);
-    expect(openedFiles).toEqual([target]);
+    expect(fileViewerFake.opened).toEqual([target]);
     expect(stackPages()).toEqual([STARTER, 'PDFScreen']);
-    expect(lastPdfView().filePath).toBe(target);
+    expect(pdfViewFake.last().filePath).toBe(target);
 
     const [request] = api.requestsTo('invoices/INV-1.pdf');
     expect(request.method).toBe('GET');
@@ -137,12 +135,12 @@ describe('downloading a document', () => {
     servePdf('a.pdf');
     servePdf('a.pdf');
     await startFrom(link('a.pdf'), 'A');
-    await until(() => shownNotifications.length === 1);
+    await until(() => localNotificationsFake.shown.length === 1);
     act(() => pop());
     await settle();
     fireEvent.press(screen.getByText('download'));
-    await until(() => shownNotifications.length === 2);
-    expect(shownNotifications.map((n) => n.id)).toEqual([2, 2]);
+    await until(() => localNotificationsFake.shown.length === 2);
+    expect(localNotificationsFake.shown.map((n) => n.id)).toEqual([2, 2]);
   });
 
   it('logs the progress as a whole percentage, and nothing when the length is not known', async () => {
@@ -166,8 +164,8 @@ describe('downloading a document', () => {
     await untilLogged('Error while downloading file');
     expect(debugLogLines()).toContain('File downloading status is 204');
     expect(filesIn(folder)).toEqual(['INV-2.pdf']);
-    expect(shownNotifications).toEqual([]);
-    expect(openedFiles).toEqual([]);
+    expect(localNotificationsFake.shown).toEqual([]);
+    expect(fileViewerFake.opened).toEqual([]);
     expect(stackPages()).toEqual([STARTER]);
   });
 
@@ -176,8 +174,8 @@ describe('downloading a document', () => {
     await startFrom(link('INV-3.pdf'), 'INV-3');
     await untilLogged(`exception while downloading file DownloadStatusError: response has status ${status}`);
     expect(filesIn(folder)).toEqual([]);
-    expect(shownNotifications).toEqual([]);
-    expect(openedFiles).toEqual([]);
+    expect(localNotificationsFake.shown).toEqual([]);
+    expect(fileViewerFake.opened).toEqual([]);
     expect(stackPages()).toEqual([STARTER]);
     expect(debugLogLines().some((line) => line.startsWith('File downloading status'))).toBe(false);
   });
@@ -201,7 +199,7 @@ describe('downloading a document', () => {
     servePdf('s.pdf');
     await startFrom(link('n.pdf'), undefined);
     await untilLogged(`${folder}/null.pdf`);
-    expect(shownNotifications[0].body).toBe('File: null Downloaded Successfully! ');
+    expect(localNotificationsFake.shown[0].body).toBe('File: null Downloaded Successfully! ');
 
     act(() => pop());
     await settle();
@@ -232,13 +230,13 @@ describe('downloading a document', () => {
     expect(stackPages()).toEqual([HOST]);
     release();
     await untilLogged(`${folder}/INV-6.pdf`);
-    expect(shownNotifications).toHaveLength(1);
-    expect(openedFiles).toEqual([`${folder}/INV-6.pdf`]);
+    expect(localNotificationsFake.shown).toHaveLength(1);
+    expect(fileViewerFake.opened).toEqual([`${folder}/INV-6.pdf`]);
     expect(stackPages()).toEqual([HOST]);
   });
 
   it('opens the Document page all the same when the system viewer or the notification fails', async () => {
-    viewerBehaviour.fails = true;
+    fileViewerFake.fails = true;
     const show = jest
       .spyOn(localNotifications, 'show')
       .mockRejectedValueOnce(new Error('notifications are off'));
@@ -247,7 +245,7 @@ describe('downloading a document', () => {
     await untilLogged(`${folder}/INV-7.pdf`);
     await settle();
     expect(show).toHaveBeenCalledTimes(1);
-    expect(openedFiles).toEqual([`${folder}/INV-7.pdf`]);
+    expect(fileViewerFake.opened).toEqual([`${folder}/INV-7.pdf`]);
     expect(stackPages()).toEqual([STARTER, 'PDFScreen']);
     show.mockRestore();
   });
@@ -277,7 +275,7 @@ describe('what is never fetched', () => {
     );
     expect(() => download.downloadFile()).toThrow();
     await settle();
-    expect(downloadRequests).toEqual([]);
+    expect(filesFake.downloadRequests).toEqual([]);
     expect(api.requests).toEqual([]);
     expect(filesIn(folder)).toEqual([]);
     expect(existsSync(join(folder, '..', 'INV-1.pdf'))).toBe(false);
@@ -301,7 +299,7 @@ describe('what is never fetched', () => {
     expect(log[1]).toBe(url === undefined ? 'null' : url);
     expect(log[2]).toMatch(/^exception while downloading file \w*Error: /);
     expect(log).toHaveLength(3);
-    expect(downloadRequests).toEqual([]);
+    expect(filesFake.downloadRequests).toEqual([]);
     expect(api.requests).toEqual([]);
   });
 
@@ -310,7 +308,7 @@ describe('what is never fetched', () => {
     // Nothing listens on port 1: the https download fails at the connection, after it was sent.
     const urls = [link('a.pdf').replace(/^http:/, 'HTTP:'), 'https://127.0.0.1:1/b.pdf'];
     for (const url of urls) new FileDownloadingFile(url, 'a', folder, { mounted: false }).downloadFile();
-    expect(downloadRequests.map((r) => r.url)).toEqual(urls);
+    expect(filesFake.downloadRequests.map((r) => r.url)).toEqual(urls);
     await untilLogged(`${folder}/a.pdf`);
     await until(() => debugLogLines().some((line) => line.startsWith('exception while downloading file ')));
     expect(readFileSync(`${folder}/a.pdf`)).toEqual(PDF);

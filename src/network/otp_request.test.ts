@@ -2,6 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { preferences, secureJwt } from '../session/preferences';
 import { sessionValues } from '../session/session_values';
 import { debugLogLines } from '../utils/log';
+import {
+  refreshPayload as refreshPayloadOf,
+  refreshReply as refreshReplyOf,
+  signInRecord,
+  signInReply as signInReplyOf,
+} from '../../test/stub_api/fixtures/member';
 import { startStubApi } from '../../test/stub_api/start_stub_api';
 import { pushFake } from '../../test/fakes/push';
 import { stubApiPort } from '../../test/stub_api/port';
@@ -20,52 +26,26 @@ const SIGN_IN_JWT = 'jwt-from-sign-in-1234';
 const REFRESH_JWT = 'jwt-from-refresh-5678';
 const CODE = '4821';
 
-const signInPayload = () => ({
-  rating: 4,
-  ratingCount: 2,
-  ratingTotal: 8,
-  otpVerified: true,
-  createDate: '2024-01-05T10:00:00.000Z',
-  point: 10,
-  profileCompletion: 60,
-  promotionsClicked: [],
-  _id: 'rec-1',
-  phoneNo: '9876543210',
-  userId: 'u-1001',
-  otp: 4821,
-  otpTime: '2024-06-01T10:00:00.000Z',
-  last_active: '2024-06-01T10:00:05.000Z',
-  oldPhoneNo: [],
-});
+const signInPayload = () =>
+  signInRecord({
+    rating: 4,
+    ratingCount: 2,
+    ratingTotal: 8,
+    point: 10,
+    _id: 'rec-1',
+    otp: 4821,
+    last_active: '2024-06-01T10:00:05.000Z',
+  });
 
-const signInReply = (payload: Record<string, unknown> = signInPayload()) => ({
-  statusCode: '001',
-  status: 'success',
-  message: 'Otp verified',
-  jwt: SIGN_IN_JWT,
-  payload,
-});
+const signInReply = (payload: Record<string, unknown> = signInPayload()) =>
+  signInReplyOf({ message: 'Otp verified', jwt: SIGN_IN_JWT, payload });
 
-const refreshPayload = () => ({
-  isMember: true,
-  isSchedule: false,
-  isPlanActive: true,
-  role: 'User',
-  phoneNo: '9876543210',
-  point: 10,
-});
+const refreshPayload = () => refreshPayloadOf({ point: 10 });
 
 const refreshReply = (
   extra: Record<string, unknown> = {},
   payload: Record<string, unknown> = refreshPayload(),
-) => ({
-  statusCode: '003',
-  status: 'success',
-  message: 'Token updated',
-  jwt: REFRESH_JWT,
-  payload,
-  ...extra,
-});
+) => refreshReplyOf({ jwt: REFRESH_JWT, payload, ...extra });
 
 /** The preference keys in the order they were first written. */
 async function storedKeysInOrder(): Promise<string[]> {

@@ -1,3 +1,4 @@
+import { fakeMember } from '../../test/stub_api/fixtures/member';
 import { startStubApi } from '../../test/stub_api/start_stub_api';
 import { preferences } from '../session/preferences';
 import { sessionValues } from '../session/session_values';
@@ -5,16 +6,14 @@ import { debugLogLines } from '../utils/log';
 import { UserDetailRequest } from './userdetail_request';
 
 const api = startStubApi();
-const member = {
-  height: 165,
-  weight: 62.5,
+const member = fakeMember({
   bmi: 22.9,
   userId: 'u1',
   branchId: 'b1',
   fullName: 'Asha',
   referralPoints: 4,
   phoneNo: '98',
-};
+});
 
 describe('member details', () => {
   it('sends a GET with the given token and reads the payload', async () => {

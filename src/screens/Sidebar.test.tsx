@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderPage, settle, stackPages } from '../../test/render_app';
-import { openedLinks } from '../../test/fakes/links';
 import { pushFake } from '../../test/fakes/push';
-import { secureEntries, secureStore } from '../../test/fakes/secure_store';
-import { forgottenCount } from '../../test/fakes/files';
-import { shownToasts } from '../../test/fakes/native_toast';
+import { secureStore, secureStoreFake } from '../../test/fakes/secure_store';
+import { filesFake } from '../../test/fakes/files';
+import { linksFake } from '../../test/fakes/links';
+import { nativeToastFake } from '../../test/fakes/native_toast';
 import { TOKEN_NOT_REMOVED_TEXT } from '../session/log_out';
 import { startStubApi } from '../../test/stub_api/start_stub_api';
 import { keyValueStore } from '../platform/key_value_store';
@@ -92,7 +92,7 @@ describe('the actions', () => {
     fireEvent.press(screen.getByText('Privacy Policy'));
     for (const name of ['YouTube', 'Twitter', 'Facebook', 'Instagram'])
       fireEvent.press(screen.getByAccessibilityHint(name));
-    expect(openedLinks).toEqual([
+    expect(linksFake.opened).toEqual([
       { mode: 'store', url: 'com.vantiro.member 6450000000' },
       { mode: 'default', url: `${api.origin}/#/register/privacy` },
       { mode: 'default', url: 'https://www.youtube.com/@vantiro' },
@@ -141,7 +141,7 @@ describe('log-out', () => {
 
     expect(stackPages()).toEqual(['Register']);
     expect(await preferences.keys()).toEqual([]);
-    expect(secureEntries.has('jwt')).toBe(false);
+    expect(secureStoreFake.entries.has('jwt')).toBe(false);
     expect(pushFake.deletedTokens).toBe(1);
     for (const key of [
       'authToken',
@@ -174,7 +174,7 @@ describe('log-out', () => {
     await settle();
 
     expect(stackPages()).toEqual(['Register']);
-    expect(secureEntries.has('jwt')).toBe(false);
+    expect(secureStoreFake.entries.has('jwt')).toBe(false);
     expect(sessionValues.storedUserId).toBeUndefined();
     expect(debugLogLines()).toContain('error while clearing the store Error: disk full');
   });
@@ -204,8 +204,8 @@ describe('log-out', () => {
       failing.mockRestore();
 
       expect(stackPages()).toEqual(['Register']);
-      expect(secureEntries.has('jwt')).toBe(!gone);
-      expect(shownToasts.map((t) => t.message)).toEqual(toasts);
+      expect(secureStoreFake.entries.has('jwt')).toBe(!gone);
+      expect(nativeToastFake.shown.map((t) => t.message)).toEqual(toasts);
       expect(pushFake.deletedTokens).toBe(1);
     },
   );
@@ -217,6 +217,6 @@ describe('log-out', () => {
     fireEvent.press(screen.getByText('Log Out'));
     await settle();
     expect(debugLogLines()).toEqual([]);
-    expect(forgottenCount).toBe(1);
+    expect(filesFake.forgotten).toBe(1);
   });
 });

@@ -1,14 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderPage, settle, stackPages } from '../../test/render_app';
-import { exitRequests, pressBack } from '../../test/fakes/back_button';
-import { fakeApp } from '../../test/fakes/app_info';
-import { openedLinks } from '../../test/fakes/links';
 import { demoHandlers } from '../../test/stub_api/demo';
 import { startStubApi } from '../../test/stub_api/start_stub_api';
 import { preferences } from '../session/preferences';
 import { sessionValues } from '../session/session_values';
 import { debugLogLines } from '../utils/log';
 import { isUpdateDue, LOCATION_NOTICE, versionText } from './home_screen';
+import { appInfoFake, backButtonFake, linksFake } from '../../test/fakes';
 
 // The Home and Progress pages only count how often they start and stop.
 const mockLife = { homeStarts: 0, homeStops: 0, progressStarts: 0 };
@@ -175,7 +173,7 @@ describe('the exit question on the system back control', () => {
     ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog-barrier'))],
   ])('%s keeps the shell on its tab', async (_how, answer) => {
     await openShell(1);
-    act(() => void pressBack());
+    act(() => void backButtonFake.press());
     await settle();
     expect(screen.getByText('Exit App')).toBeTruthy();
     expect(screen.getByText('Do you want to exit an App?')).toBeTruthy();
@@ -183,16 +181,16 @@ describe('the exit question on the system back control', () => {
     await settle();
     expect(stackPages()).toEqual(['HomeScreen']);
     expect(screen.getByText('Events Coming Soon')).toBeTruthy();
-    expect(exitRequests).toHaveLength(0);
+    expect(backButtonFake.exitRequests).toHaveLength(0);
   });
 
   it('"Yes" on the only page leaves the app', async () => {
     await openShell();
-    act(() => void pressBack());
+    act(() => void backButtonFake.press());
     await settle();
     fireEvent.press(screen.getByText('Yes'));
     await settle();
-    expect(exitRequests).toHaveLength(1);
+    expect(backButtonFake.exitRequests).toHaveLength(1);
   });
 
   it('is not asked while a page is open above the shell', async () => {
@@ -200,7 +198,7 @@ describe('the exit question on the system back control', () => {
     fireEvent.press(screen.getByTestId('notification-icon'));
     await settle();
     let taken = true;
-    act(() => void (taken = pressBack()));
+    act(() => void (taken = backButtonFake.press()));
     expect(taken).toBe(false);
     expect(screen.queryByText('Exit App')).toBeNull();
   });
@@ -249,7 +247,7 @@ describe('the update check', () => {
     ['1.2.0', '1.10', false],
     ['0.1.0', '2', false],
   ])('app %s, server %s: dialog %p', async (app, server, shown) => {
-    fakeApp.version = app;
+    appInfoFake.version = app;
     api.queue('signup/socialVersion', version(server));
     await openShell();
     expect(screen.queryByText('Update Available') !== null).toBe(shown);
@@ -257,7 +255,7 @@ describe('the update check', () => {
   });
 
   it('logs the server number and the app minor part as written', async () => {
-    fakeApp.version = '1.05.2';
+    appInfoFake.version = '1.05.2';
     api.queue('signup/socialVersion', version('1.10'));
     await openShell();
     expect(debugLogLines()).toContain('the data after checking version name is 1.1 05');
@@ -267,31 +265,31 @@ describe('the update check', () => {
     ['ios', 'https://apps.apple.com/app/id6450000000'],
     ['android', 'https://play.google.com/store/apps/details?id=com.vantiro.member'],
   ])('"UPDATE" on %s opens the store page outside the app', async (platform, url) => {
-    fakeApp.version = '1.0.0';
-    fakeApp.platform = platform;
+    appInfoFake.version = '1.0.0';
+    appInfoFake.platform = platform;
     api.queue('signup/socialVersion', version('1.5'));
     await openShell();
     fireEvent.press(screen.getByText('UPDATE'));
     await settle();
     expect(screen.queryByText('Update Available')).toBeNull();
-    expect(openedLinks).toEqual([{ mode: 'external', url }]);
+    expect(linksFake.opened).toEqual([{ mode: 'external', url }]);
   });
 
   it('"CANCEL" only closes the dialog', async () => {
-    fakeApp.version = '1.0.0';
+    appInfoFake.version = '1.0.0';
     api.queue('signup/socialVersion', version('1.5'));
     await openShell();
     fireEvent.press(screen.getByText('CANCEL'));
     await settle();
     expect(screen.queryByText('Update Available')).toBeNull();
-    expect(openedLinks).toEqual([]);
+    expect(linksFake.opened).toEqual([]);
     expect(stackPages()).toEqual(['HomeScreen']);
   });
 
   it('shows nothing once the shell has been replaced by the non-member page', async () => {
     await preferences.setBool('isMember', false);
     sessionValues.storedUserId = 'u-1001';
-    fakeApp.version = '1.0.0';
+    appInfoFake.version = '1.0.0';
     api.queue('signup/socialVersion', version('1.5'));
     await openShell();
     await settle();

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { toastColors } from '../material_components/motion_tost';
 import { pop, push } from '../navigation/page_stack';
-import { shownToasts } from '../../test/fakes/native_toast';
 import { standIn } from '../../test/stand_in';
 import { renderPage, settle, stackPages } from '../../test/render_app';
+import { refreshPayload, refreshReply, signInRecord, signInReply } from '../../test/stub_api/fixtures/member';
 import { startStubApi } from '../../test/stub_api/start_stub_api';
+import { nativeToastFake } from '../../test/fakes';
 
 const api = startStubApi();
 const NUMBER = '9876543210';
@@ -12,34 +13,14 @@ const NUMBER = '9876543210';
 // The tab shell stands in as a placeholder showing the arguments it was opened with.
 standIn('HomeScreen');
 
-const signIn = () => ({
-  statusCode: '001',
-  status: 'success',
-  message: 'Otp verified',
-  jwt: 'sign-in-jwt-0001',
-  payload: {
-    rating: 0,
-    ratingCount: 0,
-    ratingTotal: 0,
-    otpVerified: true,
-    createDate: '2024-01-05T10:00:00.000Z',
-    point: 0,
-    profileCompletion: 0,
-    _id: 'rec-1',
-    phoneNo: NUMBER,
-    userId: 'u-1001',
-    otpTime: '2024-06-01T10:00:00.000Z',
-    last_active: '2024-06-01T10:00:00.000Z',
-  },
-});
+const signIn = () =>
+  signInReply({
+    message: 'Otp verified',
+    payload: signInRecord({ point: 0, profileCompletion: 0, _id: 'rec-1', phoneNo: NUMBER }),
+  });
 
-const refresh = (isMember: boolean) => ({
-  statusCode: '003',
-  status: 'success',
-  message: 'ok',
-  jwt: 'refresh-jwt-0001',
-  payload: { isMember, isSchedule: false, isPlanActive: true, role: 'User', phoneNo: NUMBER },
-});
+const refresh = (isMember: boolean) =>
+  refreshReply({ message: 'ok', payload: refreshPayload({ isMember, phoneNo: NUMBER }) });
 
 /** The phone-number screen with the code screen above it, as the member gets there. */
 async function openOtp() {
@@ -50,7 +31,7 @@ async function openOtp() {
 }
 
 const codeField = () => screen.getByTestId('code-field');
-const messages = () => shownToasts.map((t) => t.message);
+const messages = () => nativeToastFake.shown.map((t) => t.message);
 
 describe('the code screen', () => {
   it('the fourth digit submits at once; a member gets the shell alone on the stack', async () => {
@@ -67,7 +48,7 @@ describe('the code screen', () => {
     );
     expect(stackPages()).toEqual(['HomeScreen']);
     expect(screen.getByTestId('placeholder')).toHaveTextContent('{"index":0,"flag":false}');
-    expect(shownToasts).toEqual([]);
+    expect(nativeToastFake.shown).toEqual([]);
   });
 
   it('a non-member replaces the code screen and can go back to the phone-number screen', async () => {
@@ -107,7 +88,7 @@ describe('the code screen', () => {
     await openOtp();
     fireEvent.changeText(codeField(), '1111');
     await settle(10);
-    expect(shownToasts).toEqual([{ backgroundColor: toastColors.warning, message }]);
+    expect(nativeToastFake.shown).toEqual([{ backgroundColor: toastColors.warning, message }]);
     expect(stackPages()).toEqual(['Register', 'Otp']);
     expect(screen.getByText('DONE')).toBeTruthy();
     expect(codeField().props.value).toBe('1111');
@@ -146,7 +127,7 @@ describe('the code screen', () => {
     fireEvent.press(screen.getByText('Resend Otp'));
     await settle();
     expect(api.requestsTo('signup/generateotp')[0].body).toBe(`{"phoneNo":"${NUMBER}","role":"User"}`);
-    expect(shownToasts).toEqual([{ backgroundColor: color, message }]);
+    expect(nativeToastFake.shown).toEqual([{ backgroundColor: color, message }]);
     expect(codeField().props.value).toBe('48');
   });
 });

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderPage, settle, stackPages } from '../../test/render_app';
-import { shownToasts } from '../../test/fakes/native_toast';
 import { json, type StubReply } from '../../test/stub_api/server';
 import { startStubApi } from '../../test/stub_api/start_stub_api';
 import { toastColors } from '../material_components/motion_tost';
@@ -8,6 +7,7 @@ import { push } from '../navigation/page_stack';
 import { sessionValues } from '../session/session_values';
 import { debugLogLines } from '../utils/log';
 import { EMPTY_NUMBER_MESSAGE } from './phone_number_edit_page';
+import { nativeToastFake } from '../../test/fakes';
 
 const api = startStubApi();
 
@@ -72,7 +72,7 @@ describe('the number field', () => {
     typeNumber('9876500002');
     await requestCode({ statusCode: '002', message: 'no' });
     expect(screen.queryByText('Enter OTP')).toBeNull();
-    expect(shownToasts).toEqual([]);
+    expect(nativeToastFake.shown).toEqual([]);
   });
 });
 
@@ -171,7 +171,7 @@ describe('"Save Details"', () => {
     expect(form(request.body).phoneNo).toBe('9876500002');
     expect(stackPages()).toEqual([BELOW, 'PhoneNumberEditPage', 'HomeScreen']);
     expect(screen.getByTestId('tab-Home').props.accessibilityState).toEqual({ selected: true });
-    expect(shownToasts).toEqual([]);
+    expect(nativeToastFake.shown).toEqual([]);
   });
 
   it.each([
@@ -187,6 +187,6 @@ describe('"Save Details"', () => {
     fireEvent.press(screen.getByText('Save Details'));
     await settle();
     expect(stackPages()).toEqual([BELOW, 'PhoneNumberEditPage']);
-    expect(shownToasts).toEqual([{ backgroundColor: toastColors.warning, message: shown }]);
+    expect(nativeToastFake.shown).toEqual([{ backgroundColor: toastColors.warning, message: shown }]);
   });
 });

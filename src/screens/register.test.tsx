@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { toastColors } from '../material_components/motion_tost';
-import { shownToasts } from '../../test/fakes/native_toast';
 import { renderPage, settle, stackPages } from '../../test/render_app';
 import { startStubApi } from '../../test/stub_api/start_stub_api';
 import { json } from '../../test/stub_api/server';
+import { nativeToastFake } from '../../test/fakes';
 
 const api = startStubApi();
 
@@ -32,7 +32,7 @@ describe('the phone-number screen', () => {
     fireEvent.changeText(field(), typed);
     fireEvent.press(screen.getByText('CONTINUE'));
     await settle();
-    expect(shownToasts).toEqual([
+    expect(nativeToastFake.shown).toEqual([
       { backgroundColor: toastColors.warning, message: 'Please Provide Valid Phone Number !' },
     ]);
     expect(api.requests).toHaveLength(0);
@@ -75,7 +75,7 @@ describe('the phone-number screen', () => {
     fireEvent.changeText(field(), '9876543210');
     fireEvent.press(screen.getByText('CONTINUE'));
     await settle();
-    expect(shownToasts.map((t) => t.message)).toEqual(['Error while requesting']);
+    expect(nativeToastFake.shown.map((t) => t.message)).toEqual(['Error while requesting']);
     expect(stackPages()).toEqual(['Register']);
     expect(screen.getByText('CONTINUE')).toBeTruthy();
     expect(field().props.value).toBe('9876543210');

@@ -6,6 +6,7 @@ import { secureStore } from '../../test/fakes/secure_store';
 import { standIn } from '../../test/stand_in';
 import { renderPage, stackPages } from '../../test/render_app';
 import { stubApiPort } from '../../test/stub_api/port';
+import { refreshPayload, refreshReply } from '../../test/stub_api/fixtures/member';
 import { startStubApi } from '../../test/stub_api/start_stub_api';
 import { SPLASH_DELAY_MS } from './welcome';
 
@@ -31,13 +32,13 @@ async function passSplashDelay(): Promise<void> {
   await flushIo();
 }
 
-const refresh = (statusCode: string, payload: Record<string, unknown>) => ({
-  statusCode,
-  status: 'success',
-  message: 'Token updated',
-  jwt: 'refreshed-jwt-0001',
-  payload: { isSchedule: false, isPlanActive: true, role: 'User', phoneNo: '9876543210', ...payload },
-});
+// The membership flag only where a case gives it.
+const refresh = (statusCode: string, payload: Record<string, unknown>) =>
+  refreshReply({
+    statusCode,
+    jwt: 'refreshed-jwt-0001',
+    payload: refreshPayload({ isMember: undefined, ...payload }),
+  });
 
 async function signedIn(flags: { isMember?: boolean; isSkip?: boolean }) {
   await secureJwt.write('stored-jwt-0001');

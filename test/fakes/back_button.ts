@@ -2,7 +2,18 @@
 import type { BackButton } from '../../src/platform/back_button';
 
 const handlers: (() => boolean)[] = [];
-export const exitRequests: number[] = [];
+
+export const backButtonFake = {
+  exitRequests: [] as number[],
+  /** Presses back: the newest listener first, as the platform does. Answers whether one took it. */
+  press(): boolean {
+    for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i]()) return true;
+    return false;
+  },
+  reset() {
+    this.exitRequests.length = 0;
+  },
+};
 
 export const backButton: BackButton = {
   listen(handler) {
@@ -12,15 +23,5 @@ export const backButton: BackButton = {
       if (at >= 0) handlers.splice(at, 1);
     };
   },
-  exitApp: () => void exitRequests.push(Date.now()),
+  exitApp: () => void backButtonFake.exitRequests.push(Date.now()),
 };
-
-/** Presses back: the newest listener first, as the platform does. Answers whether one took it. */
-export function pressBack(): boolean {
-  for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i]()) return true;
-  return false;
-}
-
-export function resetBackButton(): void {
-  exitRequests.length = 0;
-}

@@ -7,8 +7,16 @@ import { toFileUri } from '../../src/platform/file_uri';
 import type { Files } from '../../src/platform/files';
 import { DownloadRequest, FetchLike, FileSink, transfer } from '../../src/platform/http_download';
 
-/** Every download the app asked for, in order. */
-export const downloadRequests: Omit<DownloadRequest, 'onProgress'>[] = [];
+export const filesFake = {
+  /** Every download the app asked for, in order. */
+  downloadRequests: [] as Omit<DownloadRequest, 'onProgress'>[],
+  /** How often log-out dropped the in-memory copies. */
+  forgotten: 0,
+  reset() {
+    this.downloadRequests.length = 0;
+    this.forgotten = 0;
+  },
+};
 
 let scratchCount = 0;
 
@@ -37,21 +45,13 @@ async function openNodeSink(targetPath: string): Promise<FileSink> {
 export const files: Files = {
   download(request) {
     const { onProgress: _ignored, ...recorded } = request;
-    downloadRequests.push(recorded);
+    filesFake.downloadRequests.push(recorded);
     return transfer(globalThis.fetch as unknown as FetchLike, request, () =>
       openNodeSink(request.targetPath),
     );
   },
   viewableUri: toFileUri,
   forgetDownloads: () => {
-    forgottenCount += 1;
+    filesFake.forgotten += 1;
   },
 };
-
-/** How often log-out dropped the in-memory copies. */
-export let forgottenCount = 0;
-
-export function resetFiles(): void {
-  downloadRequests.length = 0;
-  forgottenCount = 0;
-}

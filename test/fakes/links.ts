@@ -8,10 +8,15 @@ export interface OpenedLink {
   url: string;
 }
 
-export const openedLinks: OpenedLink[] = [];
+export const linksFake = {
+  opened: [] as OpenedLink[],
+  reset() {
+    this.opened.length = 0;
+  },
+};
 
 function record(link: OpenedLink): Promise<boolean> {
-  openedLinks.push(link);
+  linksFake.opened.push(link);
   return Promise.resolve(true);
 }
 
@@ -21,7 +26,3 @@ export const links: Links = {
   // The store redirect is given the two ids; they are recorded in place of an address.
   openStorePage: (ids) => record({ mode: 'store', url: `${ids.androidApplicationId} ${ids.appStoreId}` }),
 };
-
-export function resetLinks(): void {
-  openedLinks.length = 0;
-}

@@ -6,9 +6,8 @@ import type {
   NotificationTapHandlers,
 } from '../../src/platform/local_notifications';
 
-export const shownNotifications: LocalNotification[] = [];
-
 export const localNotificationsFake = {
+  shown: [] as LocalNotification[],
   handlers: undefined as NotificationTapHandlers | undefined,
   iosPermissionRequests: 0,
   /** When set, initialize rejects with it. */
@@ -20,6 +19,7 @@ export const localNotificationsFake = {
     this.handlers?.onBackgroundTap(tap);
   },
   reset() {
+    this.shown.length = 0;
     this.handlers = undefined;
     this.iosPermissionRequests = 0;
     this.initError = undefined;
@@ -27,7 +27,7 @@ export const localNotificationsFake = {
 };
 
 export const localNotifications: LocalNotifications = {
-  show: async (notification) => void shownNotifications.push(notification),
+  show: async (notification) => void localNotificationsFake.shown.push(notification),
   requestIosPermission: async () => {
     localNotificationsFake.iosPermissionRequests += 1;
   },

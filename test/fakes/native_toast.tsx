@@ -1,10 +1,15 @@
 // Records toasts instead of showing them.
 import type { NativeToast } from '../../src/platform/native_toast';
 
-export const shownToasts: { backgroundColor: string; message: string }[] = [];
+export const nativeToastFake = {
+  shown: [] as { backgroundColor: string; message: string }[],
+  reset() {
+    this.shown.length = 0;
+  },
+};
 
 export const nativeToast: NativeToast = {
-  show: (backgroundColor, message) => void shownToasts.push({ backgroundColor, message }),
+  show: (backgroundColor, message) => void nativeToastFake.shown.push({ backgroundColor, message }),
 };
 
 export function NativeToastHost() {

@@ -4,7 +4,7 @@ import type { Orientation } from '../../src/platform/orientation';
 export const orientationFake = {
   locks: [] as string[],
   reset() {
-    this.locks = [];
+    this.locks.length = 0;
   },
 };
 

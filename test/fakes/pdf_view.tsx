@@ -4,24 +4,24 @@ import type { PdfViewProps } from '../../src/platform/pdf_view_types';
 
 export type { PdfViewProps } from '../../src/platform/pdf_view_types';
 
-/** The props of every viewer drawn, latest last. */
-export const pdfViews: PdfViewProps[] = [];
-
-export function lastPdfView(): PdfViewProps {
-  const view = pdfViews[pdfViews.length - 1];
-  if (!view) throw new Error('no PDF viewer has been drawn');
-  return view;
-}
+export const pdfViewFake = {
+  /** The props of every viewer drawn, latest last. */
+  views: [] as PdfViewProps[],
+  last(): PdfViewProps {
+    const view = this.views[this.views.length - 1];
+    if (!view) throw new Error('no PDF viewer has been drawn');
+    return view;
+  },
+  reset() {
+    this.views.length = 0;
+  },
+};
 
 export function PdfView(props: PdfViewProps) {
-  pdfViews.push(props);
+  pdfViewFake.views.push(props);
   return (
     <View testID={props.testID}>
       <Text>{`viewer of ${props.filePath}`}</Text>
     </View>
   );
-}
-
-export function resetPdfViews(): void {
-  pdfViews.length = 0;
 }

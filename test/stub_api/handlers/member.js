@@ -1,20 +1,10 @@
 // Demo handlers: the member's own record, kept per stand-in so what a member changes is served
 // back (and one run's changes never leak into the next).
+const { fakeMember } = require('../fixtures/member');
 const { json } = require('../server');
 
-const seed = {
-  userId: 'u-1001',
-  branchId: 'b-201',
-  fullName: 'asha verma',
-  phoneNo: '9876543210',
-  height: 165,
-  weight: 62.5,
-  bmi: 22.96,
-  referralPoints: 40,
-};
-
 function memberOf(state) {
-  if (!state.member) state.member = { ...seed };
+  if (!state.member) state.member = fakeMember();
   return state.member;
 }
 

@@ -2,6 +2,7 @@
 // The demo "sends" the code by printing it on the stand-in's console (and keeps it in
 // `state.sentCodes` for browser tests).
 const crypto = require('node:crypto');
+const { refreshPayload, refreshReply, signInRecord, signInReply } = require('../fixtures/member');
 const { json } = require('../server');
 
 /** The demo's accounts by phone number: one gym member, one person without a gym. */
@@ -27,27 +28,6 @@ function newJwt(state, userId) {
 
 function isForm(headers) {
   return String(headers['content-type'] || '').startsWith('application/x-www-form-urlencoded');
-}
-
-function signInRecord(phoneNo, account) {
-  const now = new Date().toISOString();
-  return {
-    rating: 0,
-    ratingCount: 0,
-    ratingTotal: 0,
-    otpVerified: true,
-    createDate: '2024-01-05T10:00:00.000Z',
-    point: 40,
-    profileCompletion: 60,
-    promotionsClicked: [],
-    _id: account._id,
-    phoneNo,
-    userId: account.userId,
-    otp: 0,
-    otpTime: now,
-    last_active: now,
-    oldPhoneNo: [],
-  };
 }
 
 module.exports = {
@@ -84,13 +64,19 @@ module.exports = {
       return json({ statusCode: '002', status: 'failed', message: 'Invalid OTP' });
     }
     delete codesOf(state)[phoneNo];
-    return json({
-      statusCode: '001',
-      status: 'success',
-      message: 'Otp verified successfully',
-      jwt: newJwt(state, account.userId),
-      payload: signInRecord(phoneNo, account),
-    });
+    const now = new Date().toISOString();
+    return json(
+      signInReply({
+        jwt: newJwt(state, account.userId),
+        payload: signInRecord({
+          _id: account._id,
+          phoneNo,
+          userId: account.userId,
+          otpTime: now,
+          last_active: now,
+        }),
+      }),
+    );
   },
 
   'signup/updateToken': ({ json: body, state }) => {
@@ -98,19 +84,11 @@ module.exports = {
     if (!account)
       return json({ statusCode: '002', status: 'failed', message: 'User not found', payload: {} });
     state.pushTokens = { ...(state.pushTokens || {}), [account.userId]: body.token };
-    return json({
-      statusCode: '003',
-      status: 'success',
-      message: 'Token updated',
-      jwt: newJwt(state, account.userId),
-      payload: {
-        isMember: account.isMember,
-        isSchedule: false,
-        isPlanActive: account.isPlanActive,
-        role: 'User',
-        phoneNo,
-        point: 40,
-      },
-    });
+    return json(
+      refreshReply({
+        jwt: newJwt(state, account.userId),
+        payload: refreshPayload({ isMember: account.isMember, isPlanActive: account.isPlanActive, phoneNo }),
+      }),
+    );
   },
 };

@@ -1,0 +1,47 @@
+// Every fake device service, each with its one control object; the Jest setup resets them all
+// before each test. A new fake: its file here (with `reset()`), one line below, and its
+// `jest.mock` line in test/setup_env.ts.
+import { appInfoFake } from './app_info';
+import { backButtonFake } from './back_button';
+import { fileViewerFake } from './file_viewer';
+import { filesFake } from './files';
+import { linksFake } from './links';
+import { localNotificationsFake } from './local_notifications';
+import { nativeToastFake } from './native_toast';
+import { orientationFake } from './orientation';
+import { pdfViewFake } from './pdf_view';
+import { pushFake } from './push';
+import { secureStoreFake } from './secure_store';
+
+export {
+  appInfoFake,
+  backButtonFake,
+  fileViewerFake,
+  filesFake,
+  linksFake,
+  localNotificationsFake,
+  nativeToastFake,
+  orientationFake,
+  pdfViewFake,
+  pushFake,
+  secureStoreFake,
+};
+
+const fakes: { reset(): void }[] = [
+  appInfoFake,
+  backButtonFake,
+  fileViewerFake,
+  filesFake,
+  linksFake,
+  localNotificationsFake,
+  nativeToastFake,
+  orientationFake,
+  pdfViewFake,
+  pushFake,
+  secureStoreFake,
+];
+
+/** Puts every fake back to its first state: nothing recorded, the defaults set. */
+export function resetFakes(): void {
+  for (const fake of fakes) fake.reset();
+}
