@@ -3,7 +3,7 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSy
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Pressable, Text } from 'react-native';
-import { localNotifications } from '../../test/fakes/local_notifications';
+import { localNotifications, localNotificationsFake } from '../../test/fakes/local_notifications';
 import { renderPage, settle, stackPages } from '../../test/render_app';
 import { standIn } from '../../test/stand_in';
 import { startStubApi } from '../../test/stub_api/start_stub_api';
@@ -12,7 +12,9 @@ import { ScreenState, useScreenState } from '../navigation/screen_state';
 import { sessionValues } from '../session/session_values';
 import { debugLogLines } from '../utils/log';
 import { FileDownloadingFile, targetPathOf } from './file_downloading_request';
-import { fileViewerFake, filesFake, localNotificationsFake, pdfViewFake } from '../../test/fakes';
+import { fileViewerFake } from '../../test/fakes/file_viewer';
+import { filesFake } from '../../test/fakes/files';
+import { pdfViewFake } from '../../test/fakes/pdf_view';
 
 const api = startStubApi();
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n');

@@ -4,7 +4,7 @@ import { renderPage, settle, stackPages } from '../../test/render_app';
 import { standIn } from '../../test/stand_in';
 import { push } from '../navigation/page_stack';
 import { debugLogLines } from '../utils/log';
-import { pdfViewFake } from '../../test/fakes';
+import { pdfViewFake } from '../../test/fakes/pdf_view';
 
 function Below() {
   return <Text>subscriptions</Text>;

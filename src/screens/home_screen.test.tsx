@@ -6,7 +6,9 @@ import { preferences } from '../session/preferences';
 import { sessionValues } from '../session/session_values';
 import { debugLogLines } from '../utils/log';
 import { isUpdateDue, LOCATION_NOTICE, versionText } from './home_screen';
-import { appInfoFake, backButtonFake, linksFake } from '../../test/fakes';
+import { appInfoFake } from '../../test/fakes/app_info';
+import { backButtonFake } from '../../test/fakes/back_button';
+import { linksFake } from '../../test/fakes/links';
 
 // The Home and Progress pages only count how often they start and stop.
 const mockLife = { homeStarts: 0, homeStops: 0, progressStarts: 0 };

@@ -5,7 +5,7 @@ import { standIn } from '../../test/stand_in';
 import { renderPage, settle, stackPages } from '../../test/render_app';
 import { refreshPayload, refreshReply, signInRecord, signInReply } from '../../test/stub_api/fixtures/member';
 import { startStubApi } from '../../test/stub_api/start_stub_api';
-import { nativeToastFake } from '../../test/fakes';
+import { nativeToastFake } from '../../test/fakes/native_toast';
 
 const api = startStubApi();
 const NUMBER = '9876543210';

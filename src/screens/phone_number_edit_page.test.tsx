@@ -7,7 +7,7 @@ import { push } from '../navigation/page_stack';
 import { sessionValues } from '../session/session_values';
 import { debugLogLines } from '../utils/log';
 import { EMPTY_NUMBER_MESSAGE } from './phone_number_edit_page';
-import { nativeToastFake } from '../../test/fakes';
+import { nativeToastFake } from '../../test/fakes/native_toast';
 
 const api = startStubApi();
 

@@ -3,7 +3,7 @@ import { toastColors } from '../material_components/motion_tost';
 import { renderPage, settle, stackPages } from '../../test/render_app';
 import { startStubApi } from '../../test/stub_api/start_stub_api';
 import { json } from '../../test/stub_api/server';
-import { nativeToastFake } from '../../test/fakes';
+import { nativeToastFake } from '../../test/fakes/native_toast';
 
 const api = startStubApi();
 

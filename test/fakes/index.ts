@@ -1,6 +1,6 @@
-// Every fake device service, each with its one control object; the Jest setup resets them all
-// before each test. A new fake: its file here (with `reset()`), one line below, and its
-// `jest.mock` line in test/setup_env.ts.
+// Every fake device service, each with its one control object (`<service>Fake`, imported from
+// its own file); the Jest setup resets them all before each test. A new fake: its file here
+// with `reset()`, its name below, and its `jest.mock` line in test/setup_env.ts.
 import { appInfoFake } from './app_info';
 import { backButtonFake } from './back_button';
 import { fileViewerFake } from './file_viewer';
@@ -13,7 +13,8 @@ import { pdfViewFake } from './pdf_view';
 import { pushFake } from './push';
 import { secureStoreFake } from './secure_store';
 
-export {
+/** Every fake's control object, by name. */
+export const fakes = {
   appInfoFake,
   backButtonFake,
   fileViewerFake,
@@ -27,21 +28,7 @@ export {
   secureStoreFake,
 };
 
-const fakes: { reset(): void }[] = [
-  appInfoFake,
-  backButtonFake,
-  fileViewerFake,
-  filesFake,
-  linksFake,
-  localNotificationsFake,
-  nativeToastFake,
-  orientationFake,
-  pdfViewFake,
-  pushFake,
-  secureStoreFake,
-];
-
 /** Puts every fake back to its first state: nothing recorded, the defaults set. */
 export function resetFakes(): void {
-  for (const fake of fakes) fake.reset();
+  for (const fake of Object.values(fakes)) fake.reset();
 }
