@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { shownToasts } from '../../test/fakes/native_toast';
+import { nativeToastFake } from '../../test/fakes/native_toast';
 import { renderPage, settle, stackPages } from '../../test/render_app';
 import { startStubApi } from '../../test/stub_api/start_stub_api';
 import { toastColors } from '../material_components/motion_tost';
@@ -60,7 +60,7 @@ const press = async (id: string) => {
   fireEvent.press(screen.getByTestId(id));
   await settle();
 };
-const toasts = () => shownToasts.map(({ backgroundColor, message }) => [backgroundColor, message]);
+const toasts = () => nativeToastFake.shown.map(({ backgroundColor, message }) => [backgroundColor, message]);
 const sentBodies = () => api.requestsTo('member/addGymFeedback').map((r) => r.body);
 
 beforeEach(async () => {
