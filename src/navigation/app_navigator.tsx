@@ -5,19 +5,39 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { browserHistory } from '../platform/browser_history';
 import {
   argsOf,
+  canPop,
   initialRoute,
   navigationRef,
   PageEntry,
+  pop,
   RouteParams,
   settleRemovedPages,
+  stackPages,
 } from './page_stack';
 import { overlayPages, type PageName, pages } from './routes';
 
 // The light theme with white pages, whatever the system's mode; the app's name as the title.
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
 const documentTitle = { formatter: () => 'Vantiro' };
+
+// In the browser, the address names the top page; a dialog keeps the address of the page beneath.
+function addressOf(stack: string[]): string {
+  const top = [...stack].reverse().find((name) => !overlayPages.has(name as PageName));
+  return top && top !== 'Welcome' ? `/${top}` : '/';
+}
+
+function followStack(): void {
+  settleRemovedPages();
+  browserHistory.follow(stackPages());
+}
+
+function startBrowserHistory(): void {
+  browserHistory.start(() => canPop() && pop(), addressOf);
+  browserHistory.follow(stackPages());
+}
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
 
@@ -53,7 +73,8 @@ export function AppNavigator({ first }: { first: PageEntry }) {
         theme={theme}
         documentTitle={documentTitle}
         initialState={{ index: 0, routes: [{ name: start.name, params: start.params }] }}
-        onStateChange={settleRemovedPages}
+        onReady={startBrowserHistory}
+        onStateChange={followStack}
       >
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           {(Object.keys(pages) as PageName[]).map((name) => (
