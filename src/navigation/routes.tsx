@@ -17,6 +17,13 @@ import { SelectCompanyPage } from '../screens/select_company';
 import { Session } from '../screens/session';
 import { TrainerProfileScreen } from '../screens/trainer_profile_screen';
 import { TrainerScreen } from '../screens/trainer_screen';
+import { ActivityWorkOut } from '../screens/activity_workout_screen';
+import { DietScreen } from '../screens/activity_diet_screen';
+import { Diet_Activity } from '../screens/Diet_Activity';
+import { diet_plan } from '../screens/diet_plan';
+import { NewWorkoutDetailsPage } from '../screens/new_workout_detail_page';
+import { ResponseDietWorkoutUi } from '../screens/ResponseDietWorkoutUi';
+import { WorkOutDetailsScreen } from '../screens/workout_details';
 import { DIALOG_PAGE, DialogPage } from './dialog_host';
 
 export const pages = {
@@ -40,6 +47,14 @@ export const pages = {
   Session,
   TrainerScreen,
   TrainerProfileScreen,
+  // Workouts and diet
+  ActivityWorkOut,
+  NewWorkoutDetailsPage,
+  WorkOutDetailsScreen,
+  DietScreen,
+  diet_plan,
+  ResponseDietWorkoutUi,
+  Diet_Activity,
 } satisfies Record<string, ComponentType<any>>;
 
 /** The name of a page of the stack. */

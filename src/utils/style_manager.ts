@@ -31,6 +31,14 @@ export const colors = {
   pageDot: '#DAE0EA',
   pageDotCurrent: '#516385',
   shadowGrey: '#BDBDBD',
+  /** The ground of the saved diet schedule pages. */
+  lightGrey: '#E5E5E5',
+  /** The highlighted pill of a two-pill toggle. */
+  pillSelected: '#E0E3F3',
+  /** The ground of the workout schedule details. */
+  paleBlueGrey: '#EEF1F8',
+  /** Thin borders of white buttons. */
+  paleBorder: '#DAE0EA',
 } as const;
 
 export function textStyle(size: number, weight: FontWeight, color: string): TextStyle {
