@@ -15,6 +15,7 @@ import { NotificationTap } from '../screens/notification';
 import { PhoneNumberEditPage } from '../screens/phone_number_edit_page';
 import { SelectCompanyPage } from '../screens/select_company';
 import { Session } from '../screens/session';
+import { Session_list } from '../screens/session_list';
 import { TrainerProfileScreen } from '../screens/trainer_profile_screen';
 import { TrainerScreen } from '../screens/trainer_screen';
 import { ActivityWorkOut } from '../screens/activity_workout_screen';
@@ -45,6 +46,7 @@ export const pages = {
   MarkAttendanceScaner,
   GymFeedbackScreen,
   Session,
+  Session_list,
   TrainerScreen,
   TrainerProfileScreen,
   // Workouts and diet

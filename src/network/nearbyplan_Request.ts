@@ -80,7 +80,7 @@ export class GetNearbyBranchRequest {
 }
 
 /** A payload element as text: a text as it is, anything else as JSON ("7"). */
-function textForm(value: JsonValue): string {
+function textOrEmpty(value: JsonValue): string {
   return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
@@ -95,7 +95,7 @@ export function gymCategories(branchId: string): Promise<string[]> {
     if (reply.status !== 200) return [];
     const { statusCode, data } = readEnvelope('gymCategories', reply.body);
     const payload = asList(data, 'payload');
-    return statusCode === '001' ? payload.map(textForm) : [];
+    return statusCode === '001' ? payload.map(textOrEmpty) : [];
   });
 }
 

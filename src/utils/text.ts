@@ -42,3 +42,8 @@ export function listText(list: readonly JsonValue[] | undefined): string {
   if (!list || list.length === 0) return '';
   return list.map(textOf).join(', ').replace(/[[\]]/g, '');
 }
+
+/** The text form of a value that may be absent; an absent one is an empty text. */
+export function textOrEmpty(value: JsonValue | undefined): string {
+  return value === undefined || value === null ? '' : textOf(value);
+}
