@@ -136,7 +136,7 @@ describe('the single sessions of a package', () => {
         type: 'Personal Training',
         trainerId: 't-1',
         trainerName: 'Rahul Mehta',
-        branchName: 'Andheri West',
+        branchName: 'Baner',
         status: 'pending',
         sessionNo: 1,
         sessionDate: '2024-03-05T10:00:00.000Z',

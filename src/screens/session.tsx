@@ -51,7 +51,7 @@ export function Session() {
   const scale = useScale();
   const text = new TextStyleManager();
   return (
-    <View style={styles.page} testID="session-page">
+    <View style={styles.page}>
       <PageAppBar title="Session" />
       {state.isLoading ? (
         <View style={styles.center}>

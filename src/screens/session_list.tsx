@@ -110,7 +110,7 @@ export class _Session_list_State extends ScreenState<Session_listProps> {
 export function Session_list(props: Session_listProps) {
   const state = useScreenState(_Session_list_State, props);
   return (
-    <View style={styles.page} testID="session-list-page">
+    <View style={styles.page}>
       <PageAppBar title="Session Details" />
       {state.isLoading ? (
         <View style={styles.center}>
