@@ -4,7 +4,7 @@ import { SessionDetails } from '../models/session_model';
 import { secureJwt } from '../session/preferences';
 import { sessionValues } from '../session/session_values';
 import { debugLogLines } from '../utils/log';
-import { textForm } from '../utils/text';
+import { valueText } from '../utils/text';
 import { SessionListRequest, SessionRequest } from './session_request';
 
 const api = startStubApi();
@@ -46,7 +46,7 @@ describe('the package list', () => {
       ]),
     );
     const list = await new SessionRequest().trainerlistrequest('u-1');
-    expect(list.map((p) => [p.sessionId, textForm(p.pendingForApproval), p.trainerName])).toEqual([
+    expect(list.map((p) => [p.sessionId, valueText(p.pendingForApproval), p.trainerName])).toEqual([
       ['a', '2', 'Rahul Mehta'],
       ['b', 'two', undefined],
       ['c', '', 'Rahul Mehta'],
@@ -68,7 +68,7 @@ describe('the package list', () => {
       body: '{"statusCode":"001","message":"ok","payload":[{"pendingForApproval":4.0}]}',
     });
     const [only] = await new SessionRequest().trainerlistrequest('u-1');
-    expect(textForm(only.pendingForApproval)).toBe('4.0');
+    expect(valueText(only.pendingForApproval)).toBe('4.0');
   });
 
   it.each<[string, () => void]>([

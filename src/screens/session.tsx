@@ -9,7 +9,7 @@ import { preferences } from '../session/preferences';
 import { debugLog } from '../utils/log';
 import { Scale, useScale } from '../utils/scaling';
 import { colors, TextStyleManager } from '../utils/style_manager';
-import { textOrEmpty } from '../utils/text';
+import { valueText } from '../utils/text';
 import { GymHeader } from '../widgets/gym_header';
 import type { Session_listProps } from './session_list';
 import { PageAppBar } from '../widgets/page_app_bar';
@@ -100,9 +100,9 @@ function PackageCard({
   const title = (item.trainerName ?? item.type ?? '').toUpperCase();
   const value = text.NewTextStyleSize14Weight700(colors.navy);
   const columns: [string, string, string][] = [
-    [textOrEmpty(item.totalSessions), 'Total Sessions', colors.slate],
-    [textOrEmpty(item.completedSessions), 'Completed', colors.linkGreen],
-    [textOrEmpty(item.pendingForApproval), 'Pending For Approval', colors.orange],
+    [valueText(item.totalSessions), 'Total Sessions', colors.slate],
+    [valueText(item.completedSessions), 'Completed', colors.linkGreen],
+    [valueText(item.pendingForApproval), 'Pending For Approval', colors.orange],
   ];
   return (
     <Pressable

@@ -4,7 +4,7 @@ import path from 'node:path';
 import ts from 'typescript';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { shownToasts } from '../../test/fakes/native_toast';
+import { nativeToastFake } from '../../test/fakes/native_toast';
 import { renderPage, settle, stackPages } from '../../test/render_app';
 import { sessionPackage, singleSession } from '../../test/stub_api/fixtures/sessions';
 import { startStubApi } from '../../test/stub_api/start_stub_api';
@@ -197,7 +197,9 @@ describe('approving and denying', () => {
     expect(api.requestsTo(UPDATE)[0].body).toBe(
       `{"userId":"u-1","sessionId":"sp-1","session_id":"ss-7","status":"${status}"}`,
     );
-    expect(shownToasts).toEqual([{ backgroundColor: toastColors.success, message: 'Session updated' }]);
+    expect(nativeToastFake.shown).toEqual([
+      { backgroundColor: toastColors.success, message: 'Session updated' },
+    ]);
     expect(api.requestsTo(LIST)).toHaveLength(2);
     expect(screen.queryByText('Approve')).toBeNull();
     expect(screen.getByTestId('session-0-status').props.children).toBe(
@@ -241,7 +243,7 @@ describe('approving and denying', () => {
     api.queueJson(LIST, ok([pending]));
     fireEvent.press(screen.getByText('Approve'));
     await settle();
-    expect(shownToasts).toEqual([{ backgroundColor: toastColors.warning, message }]);
+    expect(nativeToastFake.shown).toEqual([{ backgroundColor: toastColors.warning, message }]);
     expect(api.requestsTo(LIST)).toHaveLength(2);
     expect(screen.getByText('Approve')).toBeTruthy();
   });
@@ -254,7 +256,7 @@ describe('approving and denying', () => {
     reply();
     fireEvent.press(screen.getByText('Approve'));
     await settle();
-    expect(shownToasts).toEqual([]);
+    expect(nativeToastFake.shown).toEqual([]);
     expect(api.requestsTo(LIST)).toHaveLength(1);
     expect(screen.getByText('Approve')).toBeTruthy();
   });
@@ -268,7 +270,7 @@ describe('approving and denying', () => {
     fireEvent.press(screen.getByText('Deny'));
     await settle();
     expect(api.requestsTo(UPDATE)).toHaveLength(1);
-    expect(shownToasts).toHaveLength(1);
+    expect(nativeToastFake.shown).toHaveLength(1);
     // Once answered, the session can be decided on again.
     api.queueJson(UPDATE, { statusCode: '002', message: 'Session already updated' });
     api.queueJson(LIST, ok([pending]));
@@ -287,7 +289,7 @@ describe('approving and denying', () => {
     fireEvent.press(screen.getByText('Approve'));
     await settle();
     expect(api.requestsTo(UPDATE)).toHaveLength(0);
-    expect(shownToasts).toEqual([]);
+    expect(nativeToastFake.shown).toEqual([]);
   });
 
   it('an answer after the page has closed shows nothing', async () => {
@@ -313,7 +315,7 @@ describe('approving and denying', () => {
     expect(stackPages()).toEqual(['Session']);
     await act(async () => answer());
     await settle();
-    expect(shownToasts).toEqual([]);
+    expect(nativeToastFake.shown).toEqual([]);
     expect(api.requestsTo(LIST)).toHaveLength(1);
   });
 });

@@ -12,7 +12,7 @@ import { debugLog } from '../utils/log';
 import { Scale, useScale } from '../utils/scaling';
 import { formatServerTime, parseServerTime } from '../utils/server_time';
 import { colors, TextStyleManager } from '../utils/style_manager';
-import { textOrEmpty } from '../utils/text';
+import { valueText } from '../utils/text';
 import { PageAppBar } from '../widgets/page_app_bar';
 import timeSvg from '../../assets/Session_list/ssion_time.svg';
 import completedSvg from '../../assets/Session_list/ssion_completd.svg';
@@ -193,7 +193,7 @@ function CountBox({
       ]}
     >
       <View style={styles.fill}>
-        <Text style={text.NewTextStyleSize14Weight700(colors.navy)}>{textOrEmpty(value)}</Text>
+        <Text style={text.NewTextStyleSize14Weight700(colors.navy)}>{valueText(value)}</Text>
         <Text style={text.getTextStyleSize10Weight500(colors.slate)}>{label}</Text>
       </View>
       <VectorImage asset={{ Svg: icon, width: 24, height: 24 }} width={scale.w(24)} />

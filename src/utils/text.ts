@@ -44,6 +44,6 @@ export function listText(list: readonly JsonValue[] | undefined): string {
 }
 
 /** The text form of a value that may be absent; an absent one is an empty text. */
-export function textOrEmpty(value: JsonValue | undefined): string {
+export function valueText(value: JsonValue | undefined): string {
   return value === undefined || value === null ? '' : textOf(value);
 }
