@@ -39,6 +39,9 @@ export const colors = {
   paleBlueGrey: '#EEF1F8',
   /** Thin borders of white buttons. */
   paleBorder: '#DAE0EA',
+  /** Page dots: the current page, the others. */
+  dotSelected: '#516385',
+  dotIdle: '#DAE0EA',
 } as const;
 
 export function textStyle(size: number, weight: FontWeight, color: string): TextStyle {

@@ -7,6 +7,7 @@ import { fileViewerFake } from './file_viewer';
 import { filesFake } from './files';
 import { linksFake } from './links';
 import { localNotificationsFake } from './local_notifications';
+import { locationFake } from './location';
 import { nativeToastFake } from './native_toast';
 import { orientationFake } from './orientation';
 import { pdfViewFake } from './pdf_view';
@@ -21,6 +22,7 @@ export const fakes = {
   filesFake,
   linksFake,
   localNotificationsFake,
+  locationFake,
   nativeToastFake,
   orientationFake,
   pdfViewFake,

@@ -1,0 +1,178 @@
+// The device-position layer over mocked Expo location, the browser's geolocation, and the fix's time limit.
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { Platform } from 'react-native';
+import type { DeviceLocation, Position } from './location_shared';
+import { POSITION_FIX_LIMIT_MS, positionFix, PositionTimeoutError } from './location_shared';
+
+jest.mock('expo-location', () => ({
+  PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
+  Accuracy: { Balanced: 3 },
+  getForegroundPermissionsAsync: jest.fn(),
+  requestForegroundPermissionsAsync: jest.fn(),
+  getCurrentPositionAsync: jest.fn(),
+  enableNetworkProviderAsync: jest.fn(),
+  hasServicesEnabledAsync: jest.fn(),
+  reverseGeocodeAsync: jest.fn(),
+}));
+
+const Location = require('expo-location');
+const { location } = jest.requireActual<{ location: DeviceLocation }>('./location');
+const web = jest.requireActual<{ location: DeviceLocation }>('./location.web').location;
+
+const answer = (status: string, canAskAgain: boolean) => ({
+  status,
+  canAskAgain,
+  granted: status === 'granted',
+});
+
+beforeEach(() => jest.resetAllMocks());
+
+describe('the phone layer', () => {
+  it.each([
+    ['granted', true, 'granted'],
+    ['granted', false, 'granted'],
+    ['undetermined', true, 'denied'],
+    ['denied', true, 'denied'],
+    ['denied', false, 'permanentlyDenied'],
+  ])('a permission %s (can ask again: %s) reads as %s', async (status, canAskAgain, expected) => {
+    Location.getForegroundPermissionsAsync.mockResolvedValue(answer(status, canAskAgain));
+    Location.requestForegroundPermissionsAsync.mockResolvedValue(answer(status, canAskAgain));
+    expect(await location.permissionStatus()).toBe(expected);
+    expect(await location.requestPermission()).toBe(expected);
+  });
+
+  it('a request the system never answers counts as denied', async () => {
+    Location.requestForegroundPermissionsAsync.mockRejectedValue(new Error('no activity'));
+    expect(await location.requestPermission()).toBe('denied');
+  });
+
+  it.each([
+    ['not asked yet: asks once, then reads', answer('undetermined', true), 1],
+    ['already granted: reads without asking', answer('granted', true), 0],
+    ['refused for good: reads without asking (and fails as the system says)', answer('denied', false), 0],
+  ])('a fix with the permission %s', async (_name, current, asked) => {
+    Location.getForegroundPermissionsAsync.mockResolvedValue(current);
+    Location.getCurrentPositionAsync.mockResolvedValue({ coords: { latitude: 18.52, longitude: 73.85 } });
+    expect(await location.currentPosition()).toEqual({ latitude: 18.52, longitude: 73.85 });
+    expect(Location.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(asked);
+  });
+
+  it('names the places by city and district; an empty name is no name', async () => {
+    Location.reverseGeocodeAsync.mockResolvedValue([
+      { city: '', district: 'Baner' },
+      { city: 'Pune', district: null },
+    ]);
+    expect(await location.placesAt({ latitude: 1, longitude: 2 })).toEqual([
+      { locality: undefined, subLocality: 'Baner' },
+      { locality: 'Pune', subLocality: undefined },
+    ]);
+    expect(Location.reverseGeocodeAsync).toHaveBeenCalledWith({ latitude: 1, longitude: 2 });
+  });
+
+  it.each([
+    ['android', 'turned on', undefined, true, true],
+    ['android', 'left off', new Error('refused'), true, false],
+    ['ios', 'on', undefined, true, true],
+    ['ios', 'off', undefined, false, false],
+  ])('on %s the service %s', async (os, _name, enableError, enabled, expected) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    if (enableError) Location.enableNetworkProviderAsync.mockRejectedValue(enableError);
+    else Location.enableNetworkProviderAsync.mockResolvedValue(undefined);
+    Location.hasServicesEnabledAsync.mockResolvedValue(enabled);
+    expect(await location.requestService()).toBe(expected);
+    expect(location.isAndroid()).toBe(os === 'android');
+  });
+});
+
+describe('the browser layer', () => {
+  type Failure = { code: number; message: string };
+  let outcome: Position | Failure;
+  let permission: PermissionState | 'unsupported';
+  const global = globalThis as unknown as { navigator: Record<string, unknown> };
+  const saved = global.navigator;
+
+  beforeEach(() => {
+    outcome = { latitude: 18.5, longitude: 73.8 };
+    permission = 'prompt';
+    global.navigator = {
+      geolocation: {
+        getCurrentPosition: (ok: (p: unknown) => void, fail: (e: Failure) => void) =>
+          'code' in outcome ? fail(outcome) : ok({ coords: outcome }),
+      },
+      permissions: {
+        query: async () => {
+          if (permission === 'unsupported') throw new TypeError('geolocation is not a permission name');
+          return { state: permission };
+        },
+      },
+    };
+  });
+  afterAll(() => {
+    global.navigator = saved;
+  });
+
+  it.each<[PermissionState | 'unsupported', string]>([
+    ['granted', 'granted'],
+    ['prompt', 'denied'],
+    ['denied', 'permanentlyDenied'],
+    ['unsupported', 'denied'],
+  ])('the permission %s reads as %s', async (state, expected) => {
+    permission = state;
+    expect(await web.permissionStatus()).toBe(expected);
+  });
+
+  it.each<[string, Failure | Position, PermissionState, string]>([
+    ['a position read', { latitude: 1, longitude: 2 }, 'granted', 'granted'],
+    ['a refusal the site cannot ask again', { code: 1, message: 'denied' }, 'denied', 'permanentlyDenied'],
+    ['a prompt dismissed', { code: 1, message: 'dismissed' }, 'prompt', 'denied'],
+    ['no position available', { code: 2, message: 'unavailable' }, 'granted', 'denied'],
+  ])('asking, %s', async (_name, result, after, expected) => {
+    outcome = result;
+    permission = after;
+    expect(await web.requestPermission()).toBe(expected);
+  });
+
+  it('reads the position, and finds no place for it', async () => {
+    expect(await web.currentPosition()).toEqual({ latitude: 18.5, longitude: 73.8 });
+    expect(await web.placesAt({ latitude: 18.5, longitude: 73.8 })).toEqual([]);
+    expect(web.isAndroid()).toBe(false);
+  });
+
+  it('a failed read rejects with the browser message; no geolocation at all is no service', async () => {
+    outcome = { code: 3, message: 'Timeout expired' };
+    await expect(web.currentPosition()).rejects.toThrow('Timeout expired');
+    global.navigator = {};
+    expect(await web.requestService()).toBe(false);
+    await expect(web.currentPosition()).rejects.toThrow('no geolocation');
+  });
+});
+
+describe('the time limit of a fix', () => {
+  afterEach(() => jest.useRealTimers());
+
+  const never: DeviceLocation = {
+    currentPosition: () => new Promise(() => {}),
+  } as unknown as DeviceLocation;
+
+  it('a fix that never answers fails once the limit has passed, not before', async () => {
+    jest.useFakeTimers();
+    let settled: unknown;
+    const fix = positionFix(never).then(
+      () => (settled = 'read'),
+      (error) => (settled = error),
+    );
+    await jest.advanceTimersByTimeAsync(POSITION_FIX_LIMIT_MS - 1);
+    expect(settled).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    await fix;
+    expect(settled).toBeInstanceOf(PositionTimeoutError);
+    expect(POSITION_FIX_LIMIT_MS).toBe(10_000);
+  });
+
+  it('a fix that answers in time gives its position and leaves no timer behind', async () => {
+    jest.useFakeTimers();
+    const quick = { currentPosition: async () => ({ latitude: 1, longitude: 2 }) } as DeviceLocation;
+    await expect(positionFix(quick)).resolves.toEqual({ latitude: 1, longitude: 2 });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

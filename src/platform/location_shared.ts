@@ -1,0 +1,60 @@
+// Types of the device-position layer, shared by the phone and browser versions.
+
+/** Where the location permission stands; "permanentlyDenied": the system will not ask again. */
+export type LocationPermission =
+  'granted' | 'limited' | 'denied' | 'permanentlyDenied' | 'restricted' | 'provisional';
+
+export interface Position {
+  latitude: number;
+  longitude: number;
+}
+
+/** One place found for a position; the names the platform has no value for are absent. */
+export interface Place {
+  locality?: string;
+  subLocality?: string;
+}
+
+export interface DeviceLocation {
+  permissionStatus(): Promise<LocationPermission>;
+  /** Asks the member; an unanswered request counts as denied. */
+  requestPermission(): Promise<LocationPermission>;
+  /** One position fix; throws when none can be read. */
+  currentPosition(): Promise<Position>;
+  /** Asks for the location service to be on; true when it is. */
+  requestService(): Promise<boolean>;
+  /** The places reverse geocoding finds for a position, best first. */
+  placesAt(position: Position): Promise<Place[]>;
+  isAndroid(): boolean;
+}
+
+/** A fix that has not answered by then has failed. */
+export const POSITION_FIX_LIMIT_MS = 10_000;
+
+export class PositionTimeoutError extends Error {
+  override name = 'PositionTimeoutError';
+  constructor(limitMs: number) {
+    super(`no position within ${limitMs} ms`);
+  }
+}
+
+/** One fix from `location`, failing with `PositionTimeoutError` when it takes longer than the limit. */
+export async function positionFix(
+  location: DeviceLocation,
+  limitMs = POSITION_FIX_LIMIT_MS,
+): Promise<Position> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new PositionTimeoutError(limitMs)), limitMs);
+  });
+  try {
+    return await Promise.race([location.currentPosition(), timedOut]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Whether a status lets the app read the position. */
+export function allowsPosition(status: LocationPermission): boolean {
+  return status === 'granted' || status === 'limited';
+}
