@@ -17,9 +17,14 @@ import { SelectCompanyPage } from '../screens/select_company';
 import { Session } from '../screens/session';
 import { Session_list } from '../screens/session_list';
 import { TrainerProfileScreen } from '../screens/trainer_profile_screen';
+import { DietScreen } from '../screens/activity_diet_screen';
+import { Attendance_Calender } from '../screens/attendance_calender';
+import { FitnessAssesmentPage } from '../screens/fitness_assesment';
+import { MorePage } from '../screens/more_page';
+import { MySearchPage as NearByGymList } from '../screens/near_gym/search_gym/view/my_search_page';
+import { Subsription_Page } from '../screens/subsciption_page';
 import { TrainerScreen } from '../screens/trainer_screen';
 import { ActivityWorkOut } from '../screens/activity_workout_screen';
-import { DietScreen } from '../screens/activity_diet_screen';
 import { Diet_Activity } from '../screens/Diet_Activity';
 import { diet_plan } from '../screens/diet_plan';
 import { NewWorkoutDetailsPage } from '../screens/new_workout_detail_page';
@@ -57,6 +62,12 @@ export const pages = {
   diet_plan,
   ResponseDietWorkoutUi,
   Diet_Activity,
+  // What the Home tab's dashboard opens
+  MySearchPage: NearByGymList,
+  Attendance_Calender,
+  Subsription_Page,
+  MorePage,
+  FitnessAssesmentPage,
 } satisfies Record<string, ComponentType<any>>;
 
 /** The name of a page of the stack. */

@@ -1,4 +1,246 @@
-// The Home tab's dashboard comes with its own feature; until then the tab says so.
-import { notBuiltYet } from '../widgets/not_built_yet';
+// The Home tab: the fitness and company cards, the company's event banners, and the member's
+// memberships or, without an active plan, the nearby gyms. The device position is found
+// before the first load of the process.
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { HomeEvent, Home_Model } from '../models/home_model';
+import type { NearByModel } from '../models/nearByModel';
+import { Payload } from '../models/userdetails_model';
+import { closeDialog, showDialog } from '../navigation/dialog_host';
+import { push, replace } from '../navigation/page_stack';
+import { ScreenState, useScreenState } from '../navigation/screen_state';
+import { HomePageRequest } from '../network/home_page_request';
+import { UserDetailRequest } from '../network/userdetail_request';
+import { isWide, sessionValues } from '../session/session_values';
+import { JsonMap, JsonValue } from '../utils/json_read';
+import { useScale } from '../utils/scaling';
+import { colors } from '../utils/style_manager';
+import { PageDots } from '../widgets/page_dots';
+import { PagedList } from '../widgets/paged_list';
+import { findPosition, grantPermission } from './home_dashboard/device_position';
+import { DisclaimerDialog } from './home_dashboard/disclaimer_dialog';
+import { CompanyCard, FitnessCard } from './home_dashboard/home_cards';
+import { readHome } from './home_dashboard/home_content';
+import { MembershipsSection, type MembershipAction } from './home_dashboard/memberships';
+import { NearBySection } from './home_dashboard/near_by';
 
-export const BottomHomePage = notBuiltYet('Home');
+/** A banner's share of the view's width. */
+export const EVENT_PAGE_FRACTION = 0.7;
+
+export class _BottomHomePageState extends ScreenState<object> {
+  isLoading = true;
+  screenWidth?: number;
+  screenHeight?: number;
+  homeData: JsonMap = {};
+  memberDetails = new Payload();
+  memberships: Home_Model[] = [];
+  nearByGyms: NearByModel[] = [];
+  nearByPage = 0;
+  homeEvents: HomeEvent[] = [];
+  fitnessScore?: JsonValue;
+  fitnessScoreValue = 0;
+  companyDetails?: JsonValue;
+  companyName?: string;
+  companyLogo?: string;
+  eventPage = 0;
+  carouselPage = 0;
+
+  override initState(): void {
+    void this.getUserId();
+  }
+
+  /** The load; each step waits for the one before. */
+  async getUserId(): Promise<void> {
+    if (sessionValues.currentLatitude === undefined) await this._locationPermission();
+    this.memberships = [];
+    this.homeEvents = [];
+    this.homeData = (await new HomePageRequest().listHomePage()) ?? {};
+    this.memberDetails = await new UserDetailRequest().listHomePage(sessionValues.authToken);
+    const activePlan = sessionValues.hasActivePlan === true;
+    const home = readHome(this.homeData, activePlan);
+    if (activePlan) this.memberships = home.memberships;
+    else this.nearByGyms = await new HomePageRequest().listNearBy(this.nearByPage);
+    this.fitnessScore = home.fitnessScore;
+    this.fitnessScoreValue = home.fitnessScoreValue;
+    this.companyDetails = home.companyDetails;
+    this.companyName = '';
+    this.companyLogo = '';
+    this.homeEvents = home.events;
+    this.setState(() => (this.isLoading = false));
+    // A page closed before its load ends writes no member values.
+    if (!this.mounted) return;
+    sessionValues.memberUserId = this.memberDetails.userId;
+    sessionValues.memberReferralPoints = wholeOrAbsent(this.memberDetails.referralPoints);
+    sessionValues.currentBranchId = this.memberDetails.branchId;
+  }
+
+  _locationPermission(): Promise<void> {
+    return findPosition(() => this.showDisclaimer());
+  }
+
+  showDisclaimer(): void {
+    void showDialog(() => (
+      <DisclaimerDialog
+        onGrant={() => {
+          closeDialog();
+          void grantPermission();
+        }}
+      />
+    ));
+  }
+
+  /** Every build: the screen's size, and whether it counts as wide. */
+  measure(width: number, height: number): void {
+    this.screenWidth = width;
+    this.screenHeight = height;
+    sessionValues.isWideScreen = isWide(width);
+  }
+
+  onEventPage(index: number): void {
+    this.setState(() => (this.eventPage = index));
+  }
+
+  openEvent(index: number): void {
+    // The first banner leads to the Progress tab, in a new shell in place of this one.
+    if (index === 0) void replace('HomeScreen', { index: 2, flag: false });
+    else void push('DietScreen', { showAppBar: true });
+  }
+
+  onMembershipPage(index: number): void {
+    this.setState(() => (this.carouselPage = index));
+  }
+
+  /** A membership card's action: the card's gym becomes the gym in use, then its screen opens. */
+  _widgetSubscripton(m: Home_Model, action: MembershipAction): void {
+    if (action === 'More') {
+      sessionValues.myGymCentreName = m.centreName;
+      sessionValues.myGymBranchName = m.branchName;
+    }
+    sessionValues.currentBranchId = m.branchId;
+    sessionValues.currentBranchLogo = m.logo;
+    sessionValues.currentCentreName = m.centreName;
+    sessionValues.currentBranchName = m.branchName;
+    switch (action) {
+      case 'Attendance':
+        void push('Attendance_Calender', { flag: false });
+        break;
+      case 'Invoice':
+        void push('Subsription_Page');
+        break;
+      case 'Session':
+        void push('Session');
+        break;
+      case 'Trainer':
+        void push('TrainerScreen');
+        break;
+      case 'More':
+        void push('MorePage', { membership: m });
+        break;
+    }
+  }
+
+  /** A near-by card came into view: on the second-last card the next page is asked for first. */
+  async onNearByPage(index: number): Promise<void> {
+    if (index === this.nearByGyms.length - 2) {
+      this.nearByPage += 1;
+      const more = await new HomePageRequest().listNearBy(this.nearByPage);
+      if (more.length > 0) this.setState(() => (this.nearByGyms = [...this.nearByGyms, ...more]));
+    }
+    this.setState(() => (this.carouselPage = index));
+  }
+
+  openNearByList(): void {
+    void push('MySearchPage');
+  }
+}
+
+/** Referral points are a whole number; any other value is none. */
+function wholeOrAbsent(value: JsonValue | undefined): number | undefined {
+  return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+}
+
+export function BottomHomePage() {
+  const state = useScreenState(_BottomHomePageState, {});
+  const { width, height } = useWindowDimensions();
+  state.measure(width, height);
+  if (state.isLoading)
+    return (
+      <View style={styles.loading} testID="home-loading">
+        <ActivityIndicator color={colors.slate} />
+      </View>
+    );
+  return <NewUI state={state} width={width} />;
+}
+
+function NewUI({ state, width }: { state: _BottomHomePageState; width: number }) {
+  const scale = useScale();
+  return (
+    <ScrollView style={styles.page} testID="home-dashboard">
+      <View
+        style={[
+          styles.block,
+          { paddingHorizontal: scale.w(16), paddingVertical: scale.h(12), gap: scale.h(12) },
+        ]}
+      >
+        <FitnessCard
+          score={state.fitnessScore}
+          value={state.fitnessScoreValue}
+          onPress={() => void push('FitnessAssesmentPage')}
+        />
+        <CompanyCard
+          hasCompany={state.companyDetails !== undefined}
+          name={state.companyName}
+          logo={state.companyLogo}
+          onPress={() => void push('SelectCompanyPage', { kind: 'company' })}
+        />
+        {state.homeEvents.length > 0 ? (
+          <View style={{ gap: scale.h(8) }}>
+            <PagedList
+              testID="event-banners"
+              data={state.homeEvents}
+              width={width - scale.w(32)}
+              height={scale.h(100)}
+              pageFraction={EVENT_PAGE_FRACTION}
+              keyOf={(_e, i) => String(i)}
+              onPageChanged={(i) => state.onEventPage(i)}
+              renderPage={(event, i) => <EventBanner event={event} onOpen={() => state.openEvent(i)} />}
+            />
+            <PageDots count={state.homeEvents.length} selected={state.eventPage} units="scaled" />
+          </View>
+        ) : null}
+      </View>
+      {sessionValues.hasActivePlan === true ? (
+        <MembershipsSection state={state} width={width} />
+      ) : (
+        <NearBySection state={state} width={width} />
+      )}
+    </ScrollView>
+  );
+}
+
+function EventBanner({ event, onOpen }: { event: HomeEvent; onOpen: () => void }) {
+  const scale = useScale();
+  const frame = [styles.banner, { marginRight: scale.w(8), borderRadius: scale.r(8) }];
+  // A banner without a picture is an empty frame that cannot be tapped.
+  if (!event.eventImg) return <View style={frame} testID="event-banner" />;
+  return (
+    <Pressable style={frame} testID="event-banner" accessibilityRole="button" onPress={onOpen}>
+      <Image source={{ uri: event.eventImg }} style={styles.fill} resizeMode="cover" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.white },
+  block: { backgroundColor: colors.paleBlock },
+  banner: { flex: 1, overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
+});

@@ -17,6 +17,7 @@ import { preferences } from '../session/preferences';
 import { sessionValues } from '../session/session_values';
 import { SvgAsset, VectorImage } from '../utils/common_widgets';
 import { fontFamily } from '../utils/fonts';
+import { LOCATION_NOTICE } from '../utils/location_notice';
 import { debugLog } from '../utils/log';
 import { Scale, useScale } from '../utils/scaling';
 import { colors, TextStyleManager } from '../utils/style_manager';
@@ -38,8 +39,7 @@ const TITLE_IMAGE_RATIO = 392 / 72;
 
 const ORANGE = '#F78406';
 
-export const LOCATION_NOTICE =
-  'Vantiro collects location data to enable mark attendance & nearby fitness centres even when the app is closed or not in use';
+export { LOCATION_NOTICE };
 
 export interface HomeScreenProps {
   /** The tab selected when the shell starts (0 Home, 1 Event, 2 Progress, 3 More). */

@@ -42,6 +42,13 @@ export const colors = {
   /** Page dots: the current page, the others. */
   dotSelected: '#516385',
   dotIdle: '#DAE0EA',
+  /** Material green 500: the location toasts. */
+  materialGreen: '#4CAF50',
+  /** The dashboard's two cards and the pale block behind them. */
+  fitnessCard: '#233862',
+  companyCard: '#516385',
+  paleBlock: '#F3F7FF',
+  barTrack: '#FFFFFF4D',
 } as const;
 
 export function textStyle(size: number, weight: FontWeight, color: string): TextStyle {

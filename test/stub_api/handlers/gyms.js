@@ -6,6 +6,7 @@ const gyms = require('../fixtures/gyms');
 
 const signedIn = (state, headers) => (state.issuedTokens || []).includes(headers.authorization);
 const originOf = (headers) => `http://${headers.host}`;
+const MEMBERSHIPS = { 'u-1001': ['b-201', 'b-202'] };
 const refused = (extra = {}) => json({ statusCode: '401', message: 'Unauthorised', ...extra });
 
 /** The gym list's search: gyms of the city (any case) offering one of the asked categories. */
@@ -20,9 +21,14 @@ function search(all, body) {
 }
 
 module.exports = {
+  // The demo member holds a membership at both gyms; anyone else at none.
   'member/homeScreen': ({ headers, state }) => {
     if (!signedIn(state, headers)) return refused();
-    return json({ statusCode: '001', payload: gyms.homePayload(originOf(headers)) });
+    const owner = (state.tokenOwners || {})[headers.authorization];
+    const mine = gyms
+      .demoGyms(originOf(headers))
+      .filter((g) => (MEMBERSHIPS[owner] || []).includes(g.branchId));
+    return json({ statusCode: '001', payload: gyms.homePayload(originOf(headers), mine) });
   },
 
   // Two callers: the dashboard pages through five at a time, the gym list searches by city.

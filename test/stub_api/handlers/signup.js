@@ -22,6 +22,7 @@ function newJwt(state, userId) {
   const token = `demo.${userId}.${crypto.randomBytes(12).toString('hex')}`;
   if (!state.issuedTokens) state.issuedTokens = [];
   state.issuedTokens.push(token);
+  state.tokenOwners = { ...(state.tokenOwners || {}), [token]: userId };
   state.jwt = token;
   return token;
 }
