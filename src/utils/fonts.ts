@@ -5,6 +5,7 @@ import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
 import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
+import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
 import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
 import { debugLog } from './log';
 
@@ -16,12 +17,13 @@ export const fontFaces = {
   Inter_600: Inter_600SemiBold,
   Inter_700: Inter_700Bold,
   Montserrat_400: Montserrat_400Regular,
+  Montserrat_500: Montserrat_500Medium,
   Montserrat_600: Montserrat_600SemiBold,
 };
 
-/** The loaded face of a family at a weight (Montserrat only serves links: the code screen's, the schedule cards'). */
+/** The loaded face of a family at a weight (Montserrat only serves links: the code screen's, the schedule cards', the nearby gyms'). */
 export function fontFamily(family: 'Inter', weight: FontWeight): string;
-export function fontFamily(family: 'Montserrat', weight: 400 | 600): string;
+export function fontFamily(family: 'Montserrat', weight: 400 | 500 | 600): string;
 export function fontFamily(family: 'Inter' | 'Montserrat', weight: FontWeight): string {
   return `${family}_${weight}`;
 }
