@@ -51,7 +51,12 @@ for (const file of files) {
   const test = await import(path.resolve('e2e', file));
   const api = createStubApi({ handlers: demoHandlers(), staticDir: outDir });
   await api.start(PORT);
-  const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+  // A browser whose member has let the app read the position (near the demo gyms).
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 640 },
+    permissions: ['geolocation'],
+    geolocation: { latitude: 18.5204, longitude: 73.8567 },
+  });
   const page = await context.newPage();
   const pageErrors = [];
   const consoleLines = [];

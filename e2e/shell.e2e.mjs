@@ -4,7 +4,7 @@ export const name = 'a signed-in member uses the tab shell, reads the notificati
 
 export async function run({ page, api, origin, shot }) {
   await signInAsMember({ page, api, origin });
-  await page.getByText('This page is not built yet.').first().waitFor();
+  await page.getByText('MY SUBSCRIPTIONS').waitFor({ timeout: 10000 });
   await shot('shell-home');
 
   await page.getByTestId('tab-More').click();
