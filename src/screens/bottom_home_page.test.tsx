@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 import { locationFake } from '../../test/fakes/location';
-import { shownToasts } from '../../test/fakes/native_toast';
+import { nativeToastFake } from '../../test/fakes/native_toast';
 import { renderPage, settle, stackPages } from '../../test/render_app';
 import * as gyms from '../../test/stub_api/fixtures/gyms';
 import { json } from '../../test/stub_api/server';
@@ -585,7 +585,7 @@ describe('the device position', () => {
     await settle();
     expect(stackPages()).toEqual(['HomeScreen']);
     expect(locationFake.calls).toEqual(['status']);
-    expect(shownToasts).toEqual([]);
+    expect(nativeToastFake.shown).toEqual([]);
   });
 
   type Grant = {
@@ -650,7 +650,9 @@ describe('the device position', () => {
     fireEvent.press(screen.getByText('Grant Permission'));
     await settle();
     expect(stackPages()).toEqual(['HomeScreen']);
-    expect(shownToasts).toEqual(toast ? [{ backgroundColor: colors.materialGreen, message: toast }] : []);
+    expect(nativeToastFake.shown).toEqual(
+      toast ? [{ backgroundColor: colors.materialGreen, message: toast }] : [],
+    );
     expect(sessionValues.currentLatitude).toBe(positioned ? 18.5204 : undefined);
     expect(sessionValues.currentCity).toBe(positioned ? 'Pune' : undefined);
     expect(await preferences.getBool('iosLoc')).toBe(iosLoc ? true : undefined);
@@ -665,7 +667,7 @@ describe('the device position', () => {
     sessionValues.currentCity = 'kept';
     fireEvent.press(screen.getByText('Grant Permission'));
     await settle();
-    expect(shownToasts).toEqual([]);
+    expect(nativeToastFake.shown).toEqual([]);
     expect(sessionValues.currentCity).toBe('kept');
     expect(sessionValues.currentLatitude).toBeUndefined();
   });
