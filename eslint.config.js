@@ -50,4 +50,22 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Colours come from the palette in utils/style_manager.ts.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/utils/style_manager.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: 'Name the colour in utils/style_manager.ts (colors) and use it from there.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b/]',
+          message: 'Name the colour in utils/style_manager.ts (colors) and use it from there.',
+        },
+      ],
+    },
+  },
 ]);

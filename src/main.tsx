@@ -15,6 +15,7 @@ import { Push, push, PushMessage } from './platform/push';
 import { BANNER_DURATION_MS, BannerContent, NotificationBanner } from './screens/Notification_badge';
 import { loadFonts } from './utils/fonts';
 import { debugLog } from './utils/log';
+import { colors } from './utils/style_manager';
 
 const FIRST_PAGE: PageEntry = { page: 'Welcome' };
 
@@ -168,4 +169,4 @@ export function main(): void {
   registerRootComponent(MyApp);
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: colors.white } });

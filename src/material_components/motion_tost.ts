@@ -1,9 +1,10 @@
 import { nativeToast } from '../platform/native_toast';
+import { colors } from '../utils/style_manager';
 
 export const toastColors = {
-  warning: '#FF9800',
-  info: '#9C27B0',
-  success: '#4CAF50',
+  warning: colors.toastOrange,
+  info: colors.purple,
+  success: colors.materialGreen,
 } as const;
 
 /** The app's three toast kinds. */

@@ -87,7 +87,7 @@ export function PDFScreen(props: PDFScreenProps) {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
   over: {
     position: 'absolute',

@@ -18,9 +18,10 @@ import {
   stackPages,
 } from './page_stack';
 import { overlayPages, type PageName, pages } from './routes';
+import { colors } from '../utils/style_manager';
 
 // The light theme with white pages, whatever the system's mode; the app's name as the title.
-const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.white } };
 const documentTitle = { formatter: () => 'Vantiro' };
 
 // In the browser, the address names the top page; a dialog keeps the address of the page beneath.

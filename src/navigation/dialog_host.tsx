@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { pop, push } from './page_stack';
+import { colors } from '../utils/style_manager';
 
 export const DIALOG_PAGE = 'Dialog';
 
@@ -41,6 +42,6 @@ export function DialogPage({ render, dismissible }: DialogArgs) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  barrier: { backgroundColor: colors.scrim },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
 });

@@ -5,6 +5,7 @@ import { Linking, StyleSheet, View } from 'react-native';
 import Pdf from 'react-native-pdf';
 import { files } from './files';
 import type { PdfViewProps } from './pdf_view_types';
+import { colors } from '../utils/style_manager';
 
 export type { PdfViewProps } from './pdf_view_types';
 
@@ -47,4 +48,4 @@ export function PdfView(props: PdfViewProps) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: colors.white } });

@@ -4,6 +4,7 @@ import { createElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { files } from './files';
 import type { PdfViewProps } from './pdf_view_types';
+import { colors } from '../utils/style_manager';
 
 export type { PdfViewProps } from './pdf_view_types';
 
@@ -37,4 +38,4 @@ export function PdfView(props: PdfViewProps) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: colors.white } });

@@ -1,7 +1,7 @@
 // The in-app banner of a push message that arrives while the app is open, with its count badge.
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { textStyle } from '../utils/style_manager';
+import { colors, textStyle } from '../utils/style_manager';
 
 /** A red circle with the running count of messages (plain pixels, not scaled). */
 export function NotificationBadge({ totalNotifications }: { totalNotifications: number }) {
@@ -19,7 +19,7 @@ export interface BannerContent {
 }
 
 /** Material cyan 700, shown for two seconds at the top; it cannot be swiped away. */
-export const BANNER_COLOR = '#0097A7';
+export const BANNER_COLOR = colors.bannerCyan;
 export const BANNER_DURATION_MS = 2000;
 
 export function NotificationBanner({ banner }: { banner: BannerContent }) {
@@ -33,10 +33,10 @@ export function NotificationBanner({ banner }: { banner: BannerContent }) {
     >
       <NotificationBadge totalNotifications={banner.count} />
       <View style={styles.texts}>
-        <Text style={textStyle(14, 600, '#FFFFFF')} numberOfLines={1}>
+        <Text style={textStyle(14, 600, colors.white)} numberOfLines={1}>
           {banner.title}
         </Text>
-        <Text style={textStyle(13, 400, '#FFFFFF')} numberOfLines={2}>
+        <Text style={textStyle(13, 400, colors.white)} numberOfLines={2}>
           {banner.body}
         </Text>
       </View>
@@ -49,11 +49,11 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#F44336',
+    backgroundColor: colors.red,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { color: '#FFFFFF', fontSize: 20 },
+  count: { color: colors.white, fontSize: 20 },
   banner: {
     position: 'absolute',
     top: 0,
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     paddingBottom: 10,
     backgroundColor: BANNER_COLOR,
     elevation: 16,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.3,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },

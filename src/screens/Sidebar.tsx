@@ -11,7 +11,7 @@ import { logOut } from '../session/log_out';
 import { sessionValues } from '../session/session_values';
 import { SvgAsset, VectorImage } from '../utils/common_widgets';
 import { Scale, useScale } from '../utils/scaling';
-import { colors, TextStyleManager } from '../utils/style_manager';
+import { colors, textStyles } from '../utils/style_manager';
 import attendanceSvg from '../../assets/homeIcons/h_attendance.svg';
 import facebookSvg from '../../assets/Sidebar/facebook_svg.svg';
 import feedbackSvg from '../../assets/Sidebar/feedback_svg.svg';
@@ -77,9 +77,8 @@ export function NavBar(props: NavBarProps) {
       </View>
     );
   }
-  const text = new TextStyleManager();
   const { fullName, phoneNo } = state.record;
-  const sectionTitle = text.NewTextStyleSize14Weight700(colors.slate);
+  const sectionTitle = textStyles.NewTextStyleSize14Weight700(colors.slate);
   return (
     <ScrollView
       style={styles.page}
@@ -99,15 +98,15 @@ export function NavBar(props: NavBarProps) {
           style={{ width: scale.w(30), height: scale.w(30), borderRadius: scale.w(15) }}
         />
         <View style={{ marginLeft: scale.w(10), flex: 1 }}>
-          <Text style={text.getTextStyleSize12Weight500(colors.slate)}>
+          <Text style={textStyles.getTextStyleSize12Weight500(colors.slate)}>
             {fullName !== undefined ? fullName.toUpperCase() : 'Name'}
           </Text>
-          <Text style={[text.getTextStyleSize12Weight500(colors.slate), { marginTop: scale.h(3) }]}>
+          <Text style={[textStyles.getTextStyleSize12Weight500(colors.slate), { marginTop: scale.h(3) }]}>
             {phoneNo ?? 'Phone Number'}
           </Text>
         </View>
         <Pressable accessibilityRole="button" onPress={() => void push('PhoneNumberEditPage')} hitSlop={8}>
-          <Text style={text.getTextStyleSize14Weight500(colors.slate)}>Edit</Text>
+          <Text style={textStyles.getTextStyleSize14Weight500(colors.slate)}>Edit</Text>
         </Pressable>
       </View>
 
@@ -187,9 +186,7 @@ function ActionRow({
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={[styles.row, { marginTop: scale.h(top) }]}>
       <VectorImage asset={asset} width={scale.w(30)} height={scale.w(30)} />
-      <Text style={[new TextStyleManager().getTextStyleSize12Weight500(colors.navy), { marginLeft: 10 }]}>
-        {label}
-      </Text>
+      <Text style={[textStyles.getTextStyleSize12Weight500(colors.navy), { marginLeft: 10 }]}>{label}</Text>
     </Pressable>
   );
 }

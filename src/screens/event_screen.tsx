@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { ScreenState, useScreenState } from '../navigation/screen_state';
 import { debugLog } from '../utils/log';
-import { TextStyleManager } from '../utils/style_manager';
+import { textStyles } from '../utils/style_manager';
 
 export class _EventScreenState extends ScreenState<object> {
   override initState(): void {
@@ -14,7 +14,7 @@ export function EventScreen() {
   useScreenState(_EventScreenState, {});
   return (
     <View style={styles.page} testID="event-screen">
-      <Text style={new TextStyleManager().NewTextStyleSize14Weight500()}>Events Coming Soon</Text>
+      <Text style={textStyles.NewTextStyleSize14Weight500()}>Events Coming Soon</Text>
     </View>
   );
 }

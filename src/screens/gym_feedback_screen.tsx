@@ -18,7 +18,7 @@ import { sessionValues } from '../session/session_values';
 import { asMap, JsonDecimal, JsonValue, read, required } from '../utils/json_read';
 import { debugLog } from '../utils/log';
 import { useScale } from '../utils/scaling';
-import { colors, TextStyleManager } from '../utils/style_manager';
+import { colors, textStyles } from '../utils/style_manager';
 import { textOf } from '../utils/text';
 import { CheckBoxRow } from '../widgets/check_box';
 import { StarRatingInput } from '../widgets/star_rating_input';
@@ -199,7 +199,6 @@ export class _GymFeedbackScreenState extends ScreenState<GymFeedbackScreenProps>
 export function GymFeedbackScreen(props: GymFeedbackScreenProps) {
   const state = useScreenState(_GymFeedbackScreenState, props);
   const scale = useScale();
-  const text = new TextStyleManager();
   const title = feedbackTitle(props.kind);
   if (state.isLoading) {
     return (
@@ -211,7 +210,7 @@ export function GymFeedbackScreen(props: GymFeedbackScreenProps) {
       </View>
     );
   }
-  const heading = [text.getTextStyleSize14Weight500(colors.navy), { marginTop: scale.h(16) }];
+  const heading = [textStyles.getTextStyleSize14Weight500(colors.navy), { marginTop: scale.h(16) }];
   return (
     <View style={styles.page} testID="gym-feedback-screen">
       <PageAppBar title={title} />
@@ -222,10 +221,10 @@ export function GymFeedbackScreen(props: GymFeedbackScreenProps) {
               <Image source={personImage} style={styles.avatarImage} accessibilityIgnoresInvertColors />
             </View>
             <View style={{ marginLeft: scale.w(10), flex: 1 }}>
-              <Text style={text.getTextStyleSize14Weight500(colors.navy)}>
+              <Text style={textStyles.getTextStyleSize14Weight500(colors.navy)}>
                 {sessionValues.myGymCentreName ?? ''}
               </Text>
-              <Text style={text.getTextStyleSize12Weight400(colors.slate)}>
+              <Text style={textStyles.getTextStyleSize12Weight400(colors.slate)}>
                 {sessionValues.myGymBranchName ?? ''}
               </Text>
             </View>
@@ -248,7 +247,7 @@ export function GymFeedbackScreen(props: GymFeedbackScreenProps) {
                       label={item.title}
                       value={item.isCheck}
                       onValueChange={(value) => state.itemChange(value, index)}
-                      labelStyle={text.getTextStyleSize12Weight400(colors.navy)}
+                      labelStyle={textStyles.getTextStyleSize12Weight400(colors.navy)}
                     />
                   </View>
                 ))}
@@ -259,7 +258,11 @@ export function GymFeedbackScreen(props: GymFeedbackScreenProps) {
           <Text style={heading}>Describe Your Experience Here</Text>
           <TextInput
             testID="feedback-description"
-            style={[styles.field, text.getTextStyleSize12Weight400(colors.navy), { marginTop: scale.h(8) }]}
+            style={[
+              styles.field,
+              textStyles.getTextStyleSize12Weight400(colors.navy),
+              { marginTop: scale.h(8) },
+            ]}
             value={state.description}
             onChangeText={(value) => state.onDescriptionChange(value)}
             maxLength={DESCRIPTION_LIMIT}
@@ -268,7 +271,7 @@ export function GymFeedbackScreen(props: GymFeedbackScreenProps) {
             returnKeyType="done"
             submitBehavior="blurAndSubmit"
           />
-          <Text style={[styles.counter, text.getTextStyleSize10Weight400(colors.slate)]}>
+          <Text style={[styles.counter, textStyles.getTextStyleSize10Weight400(colors.slate)]}>
             {`${state.description.length}/${DESCRIPTION_LIMIT}`}
           </Text>
         </View>
@@ -280,7 +283,7 @@ export function GymFeedbackScreen(props: GymFeedbackScreenProps) {
           onPress={() => void state.onSendPressed()}
           style={[styles.button, { marginTop: scale.h(16), borderRadius: scale.r(8) }]}
         >
-          <Text style={text.getTextStyleSize14Weight500(colors.white)}>Send Feedback</Text>
+          <Text style={textStyles.getTextStyleSize14Weight500(colors.white)}>Send Feedback</Text>
         </Pressable>
       </ScrollView>
     </View>

@@ -5,12 +5,10 @@ import { canPop, pop, resetTo } from '../navigation/page_stack';
 import { ScreenState, useScreenState } from '../navigation/screen_state';
 import { VectorImage } from '../utils/common_widgets';
 import { useScale } from '../utils/scaling';
-import { colors, TextStyleManager } from '../utils/style_manager';
+import { colors, textStyles } from '../utils/style_manager';
 import { ChevronRightIcon, RoadIcon, SearchIcon, StarIcon } from '../widgets/line_icons';
 import { BackButton, PageAppBar } from '../widgets/page_app_bar';
 
-const SLATE = '#343C50';
-const PAGE_GREY = '#F3F7FF';
 const trainerMore = { Svg: TrainerMore, width: 100, height: 100 };
 
 const CHIPS = ['Gym', 'Yoga', 'Spa', 'Sports'];
@@ -32,7 +30,6 @@ export class _MySearchPageState extends ScreenState<object> {
 
 function GymCard() {
   const { w, h, r } = useScale();
-  const text = new TextStyleManager();
   return (
     <View
       testID="gym-card"
@@ -42,24 +39,24 @@ function GymCard() {
       ]}
     >
       <View style={styles.left}>
-        <Text style={text.NewTextStyleSize12Weight700(SLATE)}>{'Tervane fitness gym '}</Text>
-        <Text style={text.getTextStyleSize10Weight500(SLATE)}>Ghatkopar East</Text>
+        <Text style={textStyles.NewTextStyleSize12Weight700(colors.slate)}>{'Tervane fitness gym '}</Text>
+        <Text style={textStyles.getTextStyleSize10Weight500(colors.slate)}>Ghatkopar East</Text>
         <View style={[styles.row, { marginTop: h(7), marginBottom: h(15) }]}>
           {[0, 1, 2, 3, 4].map((i) => (
-            <StarIcon key={i} size={h(15)} color={i < 3 ? '#F78406' : SLATE} />
+            <StarIcon key={i} size={h(15)} color={i < 3 ? colors.orange : colors.slate} />
           ))}
         </View>
         {FEATURES.map((feature, i) => (
           <View key={i} style={[styles.row, { paddingVertical: h(5) }]}>
             <View style={[styles.dot, { width: w(7), height: h(7), marginRight: w(7) }]} />
-            <Text style={text.getTextStyleSize12Weight400(SLATE)}>{feature}</Text>
+            <Text style={textStyles.getTextStyleSize12Weight400(colors.slate)}>{feature}</Text>
           </View>
         ))}
       </View>
       <View style={styles.right}>
         <View style={{ height: h(10) }} />
-        <Text style={text.getTextStyleSize10Weight500(SLATE)}>Starting From</Text>
-        <Text style={text.NewTextStyleSize24Weight700('#267A15')}>1900</Text>
+        <Text style={textStyles.getTextStyleSize10Weight500(colors.slate)}>Starting From</Text>
+        <Text style={textStyles.NewTextStyleSize24Weight700(colors.linkGreen)}>1900</Text>
         <View style={{ width: w(100), height: h(100), borderRadius: r(16), overflow: 'hidden' }}>
           <VectorImage asset={trainerMore} width={w(100)} height={h(100)} />
         </View>
@@ -71,7 +68,6 @@ function GymCard() {
 export function MySearchPage() {
   const state = useScreenState(_MySearchPageState, {});
   const { w, h, r } = useScale();
-  const text = new TextStyleManager();
   return (
     <View style={styles.page}>
       <PageAppBar
@@ -88,13 +84,13 @@ export function MySearchPage() {
                 paddingHorizontal: w(9),
                 paddingVertical: h(9),
                 borderRadius: r(20),
-                backgroundColor: chip === 'Yoga' ? SLATE : PAGE_GREY,
+                backgroundColor: chip === 'Yoga' ? colors.slate : colors.paleBlock,
               }}
             >
-              <Text style={text.getTextStyleSize14Weight500('#000000')}>{chip}</Text>
+              <Text style={textStyles.getTextStyleSize14Weight500(colors.black)}>{chip}</Text>
             </View>
           ))}
-          <ChevronRightIcon size={30} color={SLATE} />
+          <ChevronRightIcon size={30} color={colors.slate} />
         </View>
         <View style={{ height: h(12) }} />
         <View style={[styles.row, styles.spaceBetween]}>
@@ -108,19 +104,19 @@ export function MySearchPage() {
           >
             <TextInput
               testID="search-field"
-              style={[text.getTextStyleSize14Weight500('#000000'), { width: w(150) }, styles.field]}
+              style={[textStyles.getTextStyleSize14Weight500(colors.black), { width: w(150) }, styles.field]}
               placeholder="Ghatkopar"
-              placeholderTextColor="rgba(0, 0, 0, 0.6)"
+              placeholderTextColor={colors.placeholder}
               onChangeText={(value) => state.onSearchChanged(value)}
             />
             <View
               style={[styles.round, styles.white, styles.flatShadow, { padding: w(7), marginLeft: w(5) }]}
             >
-              <SearchIcon size={18} color={SLATE} />
+              <SearchIcon size={18} color={colors.slate} />
             </View>
           </View>
           <View style={[styles.round, styles.slate, { padding: w(10), marginLeft: w(15) }]}>
-            <RoadIcon size={20} color="#FFFFFF" />
+            <RoadIcon size={20} color={colors.white} />
           </View>
         </View>
       </View>
@@ -133,35 +129,40 @@ export function MySearchPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_GREY },
+  page: { flex: 1, backgroundColor: colors.paleBlock },
   panel: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     // The flat, unblurred shadow below the panel.
     borderBottomWidth: 3,
-    borderBottomColor: PAGE_GREY,
+    borderBottomColor: colors.paleBlock,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   spreadEvenly: { justifyContent: 'space-evenly' },
   spaceBetween: { justifyContent: 'space-between' },
-  searchBox: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#E0E3F3', flexShrink: 1 },
+  searchBox: {
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.pillSelected,
+    flexShrink: 1,
+  },
   field: { paddingVertical: 8 },
   round: { borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
-  white: { backgroundColor: '#FFFFFF' },
-  slate: { backgroundColor: SLATE },
+  white: { backgroundColor: colors.white },
+  slate: { backgroundColor: colors.slate },
   flatShadow: {
-    shadowColor: PAGE_GREY,
+    shadowColor: colors.paleBlock,
     shadowOffset: { width: 0, height: 3 },
     shadowOpacity: 1,
     shadowRadius: 0,
   },
   list: { flex: 1 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'flex-start',
   },
   left: { alignItems: 'flex-start' },
   right: { alignItems: 'flex-end' },
-  dot: { borderRadius: 999, backgroundColor: SLATE },
+  dot: { borderRadius: 999, backgroundColor: colors.slate },
 });

@@ -20,7 +20,7 @@ import { fontFamily } from '../utils/fonts';
 import { LOCATION_NOTICE } from '../utils/location_notice';
 import { debugLog } from '../utils/log';
 import { Scale, useScale } from '../utils/scaling';
-import { colors, TextStyleManager } from '../utils/style_manager';
+import { colors, textStyles } from '../utils/style_manager';
 import { AlertBox, AlertButton } from '../widgets/alert_box';
 import { PageAppBar } from '../widgets/page_app_bar';
 import { BottomHomePage } from './bottom_home_page';
@@ -36,8 +36,6 @@ import attendanceSvg from '../../assets/homeIcons/new_attendance.svg';
 
 const titleImage = require('../../assets/homeIcons/vantiroName.png');
 const TITLE_IMAGE_RATIO = 392 / 72;
-
-const ORANGE = '#F78406';
 
 export { LOCATION_NOTICE };
 
@@ -178,8 +176,7 @@ export class _HomeScreenState extends ScreenState<HomeScreenProps> {
 
 function UpdateAvailableDialog() {
   const scale = useScale();
-  const text = new TextStyleManager();
-  const buttonText = text.getTextStyleSize12Weight600(colors.white);
+  const buttonText = textStyles.getTextStyleSize12Weight600(colors.white);
   const button = { padding: scale.w(15), borderRadius: scale.r(15) };
   return (
     <View
@@ -194,8 +191,8 @@ function UpdateAvailableDialog() {
         },
       ]}
     >
-      <Text style={text.NewTextStyleSize16Weight600()}>Update Available</Text>
-      <Text style={text.getTextStyleSize12Weight500(colors.slate)}>
+      <Text style={textStyles.NewTextStyleSize16Weight600()}>Update Available</Text>
+      <Text style={textStyles.getTextStyleSize12Weight500(colors.slate)}>
         Please Update The App For New Features!
       </Text>
       <View style={styles.updateButtons}>
@@ -310,7 +307,7 @@ function TabItem({
   scale: Scale;
   onPress: () => void;
 }) {
-  const color = selected ? ORANGE : colors.navy;
+  const color = selected ? colors.orange : colors.navy;
   return (
     <Pressable
       accessibilityRole="tab"
@@ -349,7 +346,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     backgroundColor: colors.white,
     paddingTop: 8,
-    shadowColor: '#9E9E9E',
+    shadowColor: colors.grey,
     shadowOpacity: 0.3,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: -2 },
@@ -364,6 +361,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   updateButtons: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'space-evenly' },
-  red: { backgroundColor: '#F44336' },
-  green: { backgroundColor: '#4CAF50' },
+  red: { backgroundColor: colors.red },
+  green: { backgroundColor: colors.materialGreen },
 });

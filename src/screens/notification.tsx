@@ -9,7 +9,7 @@ import { readList } from '../utils/json_read';
 import { debugLog } from '../utils/log';
 import { Scale, useScale } from '../utils/scaling';
 import { yMMMMd } from '../utils/server_time';
-import { colors, TextStyleManager } from '../utils/style_manager';
+import { colors, textStyles } from '../utils/style_manager';
 import { PageAppBar } from '../widgets/page_app_bar';
 
 const cardImage = require('../../assets/Add_workout/E1.png');
@@ -77,7 +77,6 @@ function NotificationCard({
   index: number;
   scale: Scale;
 }) {
-  const text = new TextStyleManager();
   return (
     <Pressable
       testID={`notification-${index}`}
@@ -97,15 +96,15 @@ function NotificationCard({
         }}
       />
       <View style={styles.cardColumn}>
-        <Text style={[text.getTextStyleSize10Weight400('#9E9E9E'), { marginTop: scale.h(5) }]}>
+        <Text style={[textStyles.getTextStyleSize10Weight400(colors.grey), { marginTop: scale.h(5) }]}>
           {yMMMMd(notification.createDate)}
         </Text>
-        <Text style={[text.getTextStyleSize14Weight500(colors.black), { marginTop: scale.h(5) }]}>
+        <Text style={[textStyles.getTextStyleSize14Weight500(colors.black), { marginTop: scale.h(5) }]}>
           {notification.title ?? ''}
         </Text>
         <Text
           style={[
-            text.getTextStyleSize12Weight400(colors.black),
+            textStyles.getTextStyleSize12Weight400(colors.black),
             { width: 300, maxWidth: '100%', marginVertical: scale.h(5) },
           ]}
         >
@@ -133,17 +132,16 @@ function NotificationDialog({
   approval: boolean;
   scale: Scale;
 }) {
-  const text = new TextStyleManager();
-  const buttonStyle = text.getTextStyleSize14Weight500('#DF2A2A');
+  const buttonStyle = textStyles.getTextStyleSize14Weight500(colors.alertRed);
   return (
     <View style={[styles.dialog, { width: scale.width - 48 }]} testID="notification-dialog">
       <View style={styles.dialogHeader}>
-        <Text style={[text.getTextStyleSize14Weight500(colors.white), styles.center]}>
+        <Text style={[textStyles.getTextStyleSize14Weight500(colors.white), styles.center]}>
           {notification.title ?? ''}
         </Text>
       </View>
       <View style={{ margin: 8, width: scale.h(200), maxWidth: '100%' }}>
-        <Text style={text.getTextStyleSize14Weight500(colors.black)}>{notification.message ?? ''}</Text>
+        <Text style={textStyles.getTextStyleSize14Weight500(colors.black)}>{notification.message ?? ''}</Text>
       </View>
       <View style={styles.dialogBottom}>
         <Text style={{ marginLeft: scale.w(10), marginBottom: scale.h(20) }}>
@@ -168,7 +166,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-start',
     backgroundColor: colors.white,
-    shadowColor: '#BDBDBD',
+    shadowColor: colors.shadowGrey,
     shadowOpacity: 1,
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 5 },
@@ -176,7 +174,7 @@ const styles = StyleSheet.create({
   },
   cardColumn: { flex: 1, alignItems: 'flex-start' },
   dialog: { backgroundColor: colors.white, borderRadius: 4, overflow: 'hidden' },
-  dialogHeader: { backgroundColor: '#FF8F00', padding: 15 },
+  dialogHeader: { backgroundColor: colors.deepAmber, padding: 15 },
   center: { textAlign: 'center' },
   dialogBottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
 });

@@ -12,10 +12,9 @@ import { preferences } from '../session/preferences';
 import { fontFamily } from '../utils/fonts';
 import { debugLog } from '../utils/log';
 import { useScale } from '../utils/scaling';
-import { TextStyleManager } from '../utils/style_manager';
+import { colors, textStyles } from '../utils/style_manager';
 import {
   digitsOnly,
-  HINT_GREY,
   noFocusOutline,
   SignInFormState,
   SignInHeader,
@@ -135,7 +134,6 @@ function CodeCell({
 export function Otp(props: OtpProps) {
   const state = useScreenState(_OtpState, props);
   const { w, h, sp } = useScale();
-  const text = new TextStyleManager();
   const link = [styles.link, { fontSize: sp(14), fontFamily: fontFamily('Montserrat', 400) }];
   return (
     <View style={styles.page}>
@@ -158,7 +156,7 @@ export function Otp(props: OtpProps) {
           )}
         />
         <View style={{ height: h(20) }} />
-        <Text style={[text.getTextStyleSize14Weight400(HINT_GREY), styles.centred]}>
+        <Text style={[textStyles.getTextStyleSize14Weight400(colors.hintGrey), styles.centred]}>
           Please Input Code Above
         </Text>
         <View style={{ height: h(30) }} />
@@ -190,22 +188,22 @@ export function Otp(props: OtpProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   column: { width: '100%', alignItems: 'center' },
   full: { width: '100%' },
   codeRow: { alignSelf: 'stretch', justifyContent: 'space-around' },
   // The typed digits show in the boxes, not in the input above them.
   hiddenInput: { color: 'transparent', ...noFocusOutline },
   cell: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderWidth: 2,
-    borderColor: '#E9E8E8',
+    borderColor: colors.cellGrey,
     borderRadius: 0,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cellText: { color: '#000000', textAlign: 'center' },
+  cellText: { color: colors.black, textAlign: 'center' },
   centred: { textAlign: 'center' },
   links: { flexDirection: 'row', justifyContent: 'space-between' },
-  link: { color: HINT_GREY, fontWeight: '400', textDecorationLine: 'underline' },
+  link: { color: colors.hintGrey, fontWeight: '400', textDecorationLine: 'underline' },
 });

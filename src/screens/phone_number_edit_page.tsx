@@ -9,13 +9,11 @@ import { ScreenState, useFollow, useScreenState } from '../navigation/screen_sta
 import { postOTPRequest, updateMember, verifyOtp } from '../network/otp_request';
 import { heighSpacer } from '../utils/common_widgets';
 import { debugLog } from '../utils/log';
-import { colors, TextStyleManager } from '../utils/style_manager';
+import { colors, textStyles } from '../utils/style_manager';
 import { BackButton, PageAppBar } from '../widgets/page_app_bar';
 import { digitsOnly } from '../widgets/sign_in_shared';
 
 export const EMPTY_NUMBER_MESSAGE = 'Please enter your new phone number';
-
-const ERROR_RED = '#D32F2F';
 
 export class _PhoneNumberEditPageState extends ScreenState<object> {
   phoneText = '';
@@ -106,11 +104,10 @@ export class _PhoneNumberEditPageState extends ScreenState<object> {
 function OtpDialog({ state, number }: { state: _PhoneNumberEditPageState; number: string }) {
   useFollow(state);
   const navigation = useNavigation();
-  const text = new TextStyleManager();
   return (
     <View style={styles.dialog} testID="otp-dialog">
-      <Text style={text.NewTextStyleSize16Weight700()}>Enter OTP</Text>
-      <Text style={[text.getTextStyleSize12Weight500(colors.slate), styles.label]}>OTP</Text>
+      <Text style={textStyles.NewTextStyleSize16Weight700()}>Enter OTP</Text>
+      <Text style={[textStyles.getTextStyleSize12Weight500(colors.slate), styles.label]}>OTP</Text>
       <TextInput
         testID="otp-field"
         value={state.otpText}
@@ -121,11 +118,11 @@ function OtpDialog({ state, number }: { state: _PhoneNumberEditPageState; number
         style={styles.input}
       />
       <Text
-        style={[text.getTextStyleSize10Weight400(colors.slate), styles.counter]}
+        style={[textStyles.getTextStyleSize10Weight400(colors.slate), styles.counter]}
       >{`${state.otpText.length}/4`}</Text>
       <View style={styles.dialogActions}>
         <Pressable accessibilityRole="button" style={styles.textButton} onPress={() => closeDialog()}>
-          <Text style={text.getTextStyleSize14Weight500(colors.slate)}>Cancel</Text>
+          <Text style={textStyles.getTextStyleSize14Weight500(colors.slate)}>Cancel</Text>
         </Pressable>
         {state.isOtpVerified ? null : (
           <Pressable
@@ -139,7 +136,7 @@ function OtpDialog({ state, number }: { state: _PhoneNumberEditPageState; number
               if (verified && navigation.isFocused()) closeDialog();
             }}
           >
-            <Text style={text.getTextStyleSize14Weight500(colors.slate)}>Verify OTP</Text>
+            <Text style={textStyles.getTextStyleSize14Weight500(colors.slate)}>Verify OTP</Text>
           </Pressable>
         )}
       </View>
@@ -169,12 +166,13 @@ function SmsIcon() {
 
 export function PhoneNumberEditPage() {
   const state = useScreenState(_PhoneNumberEditPageState, {});
-  const text = new TextStyleManager();
   return (
     <View style={styles.page}>
       <PageAppBar left={<BackButton size={15} color={colors.navy} />} title="Edit Member Details" />
       <View style={styles.body}>
-        <Text style={[text.getTextStyleSize12Weight500(state.phoneError ? ERROR_RED : colors.slate)]}>
+        <Text
+          style={[textStyles.getTextStyleSize12Weight500(state.phoneError ? colors.errorRed : colors.slate)]}
+        >
           New Phone Number
         </Text>
         <View style={[styles.field, state.phoneError ? styles.fieldError : undefined]}>
@@ -197,7 +195,9 @@ export function PhoneNumberEditPage() {
           </Pressable>
         </View>
         {state.phoneError ? (
-          <Text style={[text.getTextStyleSize12Weight400(ERROR_RED), styles.error]}>{state.phoneError}</Text>
+          <Text style={[textStyles.getTextStyleSize12Weight400(colors.errorRed), styles.error]}>
+            {state.phoneError}
+          </Text>
         ) : null}
         {heighSpacer()}
         {state.isOtpVerified ? (
@@ -206,7 +206,7 @@ export function PhoneNumberEditPage() {
             style={styles.saveButton}
             onPress={() => void state._updateMemberDetails()}
           >
-            <Text style={text.getTextStyleSize14Weight500(colors.white)}>Save Details</Text>
+            <Text style={textStyles.getTextStyleSize14Weight500(colors.white)}>Save Details</Text>
           </Pressable>
         ) : null}
       </View>
@@ -223,7 +223,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.slate,
   },
-  fieldError: { borderBottomColor: ERROR_RED },
+  fieldError: { borderBottomColor: colors.errorRed },
   fieldInput: { flex: 1, paddingVertical: 10, fontSize: 16, color: colors.navy },
   error: { marginTop: 6 },
   saveButton: {

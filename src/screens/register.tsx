@@ -5,10 +5,9 @@ import { push } from '../navigation/page_stack';
 import { useScreenState } from '../navigation/screen_state';
 import { postOTPRequest } from '../network/otp_request';
 import { useScale } from '../utils/scaling';
-import { TextStyleManager } from '../utils/style_manager';
+import { colors, textStyles } from '../utils/style_manager';
 import {
   digitsOnly,
-  HINT_GREY,
   noFocusOutline,
   SignInFormState,
   SignInHeader,
@@ -43,18 +42,17 @@ export class _RegisterState extends SignInFormState<object> {
 export function Register() {
   const state = useScreenState(_RegisterState, {});
   const { h } = useScale();
-  const text = new TextStyleManager();
   return (
     <View style={styles.page}>
       <View style={[styles.column, { paddingTop: h(60) }]}>
         <SignInHeader art={phoneArt} title="ENTER YOUR PHONE NUMBER" />
         <View style={{ height: h(20) }} />
         <View style={[styles.fieldRow, { marginHorizontal: h(33) }]}>
-          <Text style={[text.getTextStyleSize14Weight400('#000000'), styles.prefix]}>+91 -</Text>
+          <Text style={[textStyles.getTextStyleSize14Weight400(colors.black), styles.prefix]}>+91 -</Text>
           {/* No maxLength: a pasted text loses its non-digits first, then is cut to ten digits. */}
           <TextInput
             testID="phone-field"
-            style={[text.getTextStyleSize14Weight400('#000000'), styles.input]}
+            style={[textStyles.getTextStyleSize14Weight400(colors.black), styles.input]}
             value={state.phoneNumber}
             onChangeText={(value) => state.onChanged(value)}
             autoFocus
@@ -67,7 +65,7 @@ export function Register() {
           />
         </View>
         <View style={{ height: h(20) }} />
-        <Text style={[text.getTextStyleSize14Weight400(HINT_GREY), styles.centred]}>
+        <Text style={[textStyles.getTextStyleSize14Weight400(colors.hintGrey), styles.centred]}>
           {"You'll Get Code Via SMS"}
         </Text>
         <View style={{ height: h(30) }} />
@@ -85,14 +83,14 @@ export function Register() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   column: { width: '100%', alignItems: 'center' },
   fieldRow: {
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: 'rgba(0, 0, 0, 0.12)',
+    borderColor: colors.hairline,
     borderRadius: 10,
   },
   prefix: { marginHorizontal: 8 },

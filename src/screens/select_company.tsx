@@ -1,7 +1,7 @@
 // The company page: announces the company feature to come.
 import { StyleSheet, Text, View } from 'react-native';
 import { ScreenState, useScreenState } from '../navigation/screen_state';
-import { colors, TextStyleManager } from '../utils/style_manager';
+import { colors, textStyles } from '../utils/style_manager';
 import { PageAppBar } from '../widgets/page_app_bar';
 
 export interface SelectCompanyPageProps {
@@ -13,12 +13,11 @@ export class _SelectCompanyPageState extends ScreenState<SelectCompanyPageProps>
 
 export function SelectCompanyPage(props: SelectCompanyPageProps) {
   useScreenState(_SelectCompanyPageState, props);
-  const styles = new TextStyleManager();
   return (
     <View style={s.page}>
       <PageAppBar title="Select Company" />
       <View style={s.body}>
-        <Text style={styles.NewTextStyleSize14Weight500()}>Coming Soon</Text>
+        <Text style={textStyles.NewTextStyleSize14Weight500()}>Coming Soon</Text>
       </View>
     </View>
   );

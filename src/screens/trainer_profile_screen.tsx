@@ -22,7 +22,7 @@ import { sessionValues } from '../session/session_values';
 import { SvgAsset, VectorImage } from '../utils/common_widgets';
 import { JsonValue } from '../utils/json_read';
 import { Scale, useScale } from '../utils/scaling';
-import { colors, TextStyleManager } from '../utils/style_manager';
+import { colors, textStyles } from '../utils/style_manager';
 import { listText, textOf } from '../utils/text';
 import { PageAppBar } from '../widgets/page_app_bar';
 import { starIcon } from './trainer_screen';
@@ -98,7 +98,6 @@ export class _TrainerProfileScreenState extends ScreenState<TrainerProfileScreen
 export function TrainerProfileScreen(props: TrainerProfileScreenProps) {
   const state = useScreenState(_TrainerProfileScreenState, props);
   const scale = useScale();
-  const text = new TextStyleManager();
   const profile = state.profile;
   let body;
   if (state.isLoading) {
@@ -110,7 +109,7 @@ export function TrainerProfileScreen(props: TrainerProfileScreenProps) {
   } else if (!profile) {
     body = (
       <View style={styles.centred}>
-        <Text style={[text.getTextStyleSize14Weight500(colors.slate), styles.centreText]}>
+        <Text style={[textStyles.getTextStyleSize14Weight500(colors.slate), styles.centreText]}>
           {state.notice}
         </Text>
       </View>
@@ -135,7 +134,6 @@ function ProfileView({
   profile: TrainerProfileModel;
   scale: Scale;
 }) {
-  const text = new TextStyleManager();
   const picture = scale.w(64);
   const { profilePic } = state.props.trainer;
   const reviews = profile.reviewsData ?? [];
@@ -162,12 +160,14 @@ function ProfileView({
           />
         </View>
         <View style={{ marginLeft: scale.w(14), flex: 1 }}>
-          <Text style={text.NewTextStyleSize16Weight700()}>{(profile.fullName ?? '').toUpperCase()}</Text>
-          <Text style={[text.getTextStyleSize12Weight400(colors.slate), { marginTop: scale.h(4) }]}>
+          <Text style={textStyles.NewTextStyleSize16Weight700()}>
+            {(profile.fullName ?? '').toUpperCase()}
+          </Text>
+          <Text style={[textStyles.getTextStyleSize12Weight400(colors.slate), { marginTop: scale.h(4) }]}>
             {profile.trainerType ?? ''}
           </Text>
           <View style={[styles.row, { marginTop: scale.h(4) }]}>
-            <Text style={text.getTextStyleSize12Weight600(colors.navy)}>
+            <Text style={textStyles.getTextStyleSize12Weight600(colors.navy)}>
               {profile.rating === undefined ? '0' : textOf(profile.rating)}
             </Text>
             <View style={{ marginLeft: 4 }}>
@@ -178,13 +178,17 @@ function ProfileView({
       </View>
 
       <View style={{ paddingHorizontal: scale.w(16) }}>
-        <Text style={[text.NewTextStyleSize14Weight700(colors.navy), { marginTop: scale.h(16) }]}>INFO</Text>
+        <Text style={[textStyles.NewTextStyleSize14Weight700(colors.navy), { marginTop: scale.h(16) }]}>
+          INFO
+        </Text>
         {blocks.map(([icon, title, value]) => (
           <View key={title} style={[styles.row, styles.block, { marginTop: scale.h(12) }]}>
             <VectorImage asset={icon} width={scale.w(30)} height={scale.w(30)} />
             <View style={{ marginLeft: scale.w(10), flex: 1 }}>
-              <Text style={text.getTextStyleSize12Weight600(colors.navy)}>{title}</Text>
-              <Text style={[text.getTextStyleSize12Weight400(colors.slate), { marginTop: 2 }]}>{value}</Text>
+              <Text style={textStyles.getTextStyleSize12Weight600(colors.navy)}>{title}</Text>
+              <Text style={[textStyles.getTextStyleSize12Weight400(colors.slate), { marginTop: 2 }]}>
+                {value}
+              </Text>
             </View>
           </View>
         ))}
@@ -202,7 +206,7 @@ function ProfileView({
         onPress={() => void state.writeReview()}
         style={[styles.link, { marginTop: scale.h(16) }]}
       >
-        <Text style={[text.getTextStyleSize14Weight500(colors.linkGreen), styles.underline]}>
+        <Text style={[textStyles.getTextStyleSize14Weight500(colors.linkGreen), styles.underline]}>
           Write a Review
         </Text>
       </Pressable>
@@ -220,12 +224,11 @@ function ReviewCarousel({
   scale: Scale;
 }) {
   const [width, setWidth] = useState(0);
-  const text = new TextStyleManager();
   const boxStyle = [styles.reviewBox, { height: scale.h(150), borderRadius: scale.r(8) }];
   if (reviews.length === 0) {
     return (
       <View style={[boxStyle, styles.centred]}>
-        <Text style={text.getTextStyleSize12Weight500(colors.slate)}>No Review Available</Text>
+        <Text style={textStyles.getTextStyleSize12Weight500(colors.slate)}>No Review Available</Text>
       </View>
     );
   }
@@ -276,8 +279,7 @@ function ReviewPage({
   scale: Scale;
   description: string;
 }) {
-  const text = new TextStyleManager();
-  const line = text.getTextStyleSize12Weight400(colors.slate);
+  const line = textStyles.getTextStyleSize12Weight400(colors.slate);
   return (
     <ScrollView
       testID={`review-page-${index}`}
@@ -286,7 +288,7 @@ function ReviewPage({
       contentContainerStyle={[styles.reviewPage, { padding: scale.w(10) }]}
     >
       <Text
-        style={[text.getTextStyleSize12Weight500(colors.navy), styles.centreText]}
+        style={[textStyles.getTextStyleSize12Weight500(colors.navy), styles.centreText]}
         numberOfLines={4}
         ellipsizeMode="tail"
       >
@@ -298,11 +300,11 @@ function ReviewPage({
       </View>
       <Text style={[line, { marginTop: scale.h(2) }]}>{`Reply by: ${review.replyBy ?? ''}`}</Text>
       <View style={[styles.rule, { marginTop: scale.h(6) }]} />
-      <Text style={[text.getTextStyleSize12Weight600(colors.navy), { marginTop: scale.h(4) }]}>
+      <Text style={[textStyles.getTextStyleSize12Weight600(colors.navy), { marginTop: scale.h(4) }]}>
         {`  ${review.userName ?? ''}`}
       </Text>
       {review.reviewTakenBefore !== undefined ? (
-        <Text style={text.getTextStyleSize10Weight400(colors.grey)}>
+        <Text style={textStyles.getTextStyleSize10Weight400(colors.grey)}>
           {`${textOf(review.reviewTakenBefore)} days ago`}
         </Text>
       ) : null}

@@ -9,7 +9,7 @@ import { sessionValues } from '../session/session_values';
 import { SvgAsset, VectorImage } from '../utils/common_widgets';
 import { JsonValue } from '../utils/json_read';
 import { Scale, useScale } from '../utils/scaling';
-import { colors, TextStyleManager } from '../utils/style_manager';
+import { colors, textStyles } from '../utils/style_manager';
 import { listText, textOf } from '../utils/text';
 import { GymHeader } from '../widgets/gym_header';
 import { PageAppBar } from '../widgets/page_app_bar';
@@ -96,7 +96,6 @@ function TrainerCard({
   specialities: string;
   onPress: () => void;
 }) {
-  const text = new TextStyleManager();
   const picture = scale.w(48);
   return (
     <Pressable
@@ -116,10 +115,10 @@ function TrainerCard({
       <View style={styles.top}>
         <View style={styles.rows}>
           <View style={styles.row}>
-            <Text style={[text.NewTextStyleSize14Weight700(colors.navy), styles.grow]}>
+            <Text style={[textStyles.NewTextStyleSize14Weight700(colors.navy), styles.grow]}>
               {(trainer.fullName ?? '').toUpperCase()}
             </Text>
-            <Text style={text.getTextStyleSize12Weight600(colors.navy)}>
+            <Text style={textStyles.getTextStyleSize12Weight600(colors.navy)}>
               {trainer.rating === undefined ? '0.0' : textOf(trainer.rating)}
             </Text>
             <View style={{ marginLeft: 4 }}>
@@ -127,12 +126,12 @@ function TrainerCard({
             </View>
           </View>
           <View style={[styles.row, { marginTop: scale.h(6) }]}>
-            <Text style={[text.getTextStyleSize12Weight400(colors.slate), styles.grow]}>
+            <Text style={[textStyles.getTextStyleSize12Weight400(colors.slate), styles.grow]}>
               {trainer.trainerType ?? ''}
             </Text>
             {trainer.isAssigned ? (
               <>
-                <Text style={text.getTextStyleSize10Weight500(colors.linkGreen)}>Assigned</Text>
+                <Text style={textStyles.getTextStyleSize10Weight500(colors.linkGreen)}>Assigned</Text>
                 <View style={{ marginLeft: 4 }}>
                   <VectorImage asset={assignedIcon} width={14} height={14} />
                 </View>
@@ -159,16 +158,16 @@ function TrainerCard({
         </View>
       </View>
       <View style={[styles.divider, { marginVertical: scale.h(10) }]} />
-      <Text style={text.getTextStyleSize12Weight500(colors.navy)}>Specialities</Text>
+      <Text style={textStyles.getTextStyleSize12Weight500(colors.navy)}>Specialities</Text>
       <Text
         testID={`trainer-specialities-${index}`}
-        style={[text.getTextStyleSize12Weight400(colors.slate), { marginTop: scale.h(4) }]}
+        style={[textStyles.getTextStyleSize12Weight400(colors.slate), { marginTop: scale.h(4) }]}
       >
         {specialities}
       </Text>
       <Text
         style={[
-          text.getTextStyleSize12Weight600(colors.linkGreen),
+          textStyles.getTextStyleSize12Weight600(colors.linkGreen),
           styles.knowMore,
           { marginTop: scale.h(8) },
         ]}

@@ -11,6 +11,7 @@ import { VectorImage } from '../utils/common_widgets';
 import { loadFonts } from '../utils/fonts';
 import { debugLog } from '../utils/log';
 import { useScale } from '../utils/scaling';
+import { colors } from '../utils/style_manager';
 
 const splash = { Svg: SplashLogo, width: 152, height: 162 };
 
@@ -124,5 +125,5 @@ export function Welcome() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
 });

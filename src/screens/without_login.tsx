@@ -6,7 +6,7 @@ import { ScreenState, useScreenState } from '../navigation/screen_state';
 import { logOut } from '../session/log_out';
 import { debugLog } from '../utils/log';
 import { useScale } from '../utils/scaling';
-import { TextStyleManager } from '../utils/style_manager';
+import { colors, textStyles } from '../utils/style_manager';
 import { ForwardArrowIcon } from '../widgets/line_icons';
 import { BackButton, PageAppBar } from '../widgets/page_app_bar';
 
@@ -78,15 +78,14 @@ function OutlinedButton({
   onPress: () => void;
   testID?: string;
 }) {
-  const text = new TextStyleManager();
   return (
     <Pressable accessibilityRole="button" testID={testID} style={styles.button} onPress={onPress}>
       {arrowSize !== undefined && <View style={styles.gap5} />}
-      <Text style={text.getTextStyleSize14Weight500('#FFFFFF')}>{label}</Text>
+      <Text style={textStyles.getTextStyleSize14Weight500(colors.white)}>{label}</Text>
       {arrowSize !== undefined && (
         <>
           <View style={styles.gap5} />
-          <ForwardArrowIcon size={arrowSize} color="#FFFFFF" />
+          <ForwardArrowIcon size={arrowSize} color={colors.white} />
         </>
       )}
     </Pressable>
@@ -159,10 +158,10 @@ export function Without_login(props: WithoutLoginProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   barRight: { flexDirection: 'row', alignItems: 'center' },
   logo: { height: 35, width: 120 },
-  bell: { width: 25, height: 25, tintColor: '#9E9E9E' },
+  bell: { width: 25, height: 25, tintColor: colors.grey },
   list: { flex: 1 },
   card: { marginBottom: 5 },
   pinned: { position: 'absolute', bottom: 20 },
@@ -172,7 +171,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#FFFFFF',
+    borderColor: colors.white,
     borderRadius: 5,
     paddingHorizontal: 8,
     paddingVertical: 6,

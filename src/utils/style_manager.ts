@@ -1,4 +1,5 @@
-// Named text styles: the name gives size (text-scaled) and weight; the font is Inter.
+// The app's palette, named once, and its named text styles: a style's name gives size
+// (text-scaled) and weight; the font is Inter.
 import type { TextStyle } from 'react-native';
 import { fontFamily, FontWeight } from './fonts';
 import { currentScale } from './scaling';
@@ -33,7 +34,7 @@ export const colors = {
   shadowGrey: '#BDBDBD',
   /** The ground of the saved diet schedule pages. */
   lightGrey: '#E5E5E5',
-  /** The highlighted pill of a two-pill toggle. */
+  /** The highlighted pill of a two-pill toggle; the edge of the gym search field. */
   pillSelected: '#E0E3F3',
   /** The ground of the workout schedule details. */
   paleBlueGrey: '#EEF1F8',
@@ -42,13 +43,35 @@ export const colors = {
   /** Page dots: the current page, the others. */
   dotSelected: '#516385',
   dotIdle: '#DAE0EA',
-  /** Material green 500: the location toasts. */
+  /** Material green 500: accepting buttons, the success and location toasts. */
   materialGreen: '#4CAF50',
-  /** The dashboard's two cards and the pale block behind them. */
+  /** The dashboard's two cards and the pale block behind them (also the gym search picture's ground). */
   fitnessCard: '#233862',
   companyCard: '#516385',
   paleBlock: '#F3F7FF',
   barTrack: '#FFFFFF4D',
+  /** A field's error line and border. */
+  errorRed: '#D32F2F',
+  /** The action text of the notification dialog. */
+  alertRed: '#DF2A2A',
+  /** The warning toast. */
+  toastOrange: '#FF9800',
+  /** The info toast. */
+  purple: '#9C27B0',
+  /** The notification dialog's title band. */
+  deepAmber: '#FF8F00',
+  /** The banner of a push message that arrives while the app is open. */
+  bannerCyan: '#0097A7',
+  /** Hints under the sign-in fields and their links. */
+  hintGrey: '#A3A09E',
+  /** The edge of a code box. */
+  cellGrey: '#E9E8E8',
+  /** The dimmed page behind a dialog. */
+  scrim: 'rgba(0,0,0,0.54)',
+  /** Thin black lines: a field's outline. */
+  hairline: 'rgba(0, 0, 0, 0.12)',
+  /** Placeholder text on white. */
+  placeholder: 'rgba(0, 0, 0, 0.6)',
 } as const;
 
 export function textStyle(size: number, weight: FontWeight, color: string): TextStyle {
@@ -85,6 +108,9 @@ export class TextStyleManager {
   NewTextStyleSize24Weight700 = (color: string) => textStyle(24, 700, color);
   getTextStyleSize32Weight700 = () => textStyle(32, 700, colors.slate);
 }
+
+/** The one text-style object every view uses. */
+export const textStyles = new TextStyleManager();
 
 /** The second style table: two names match `TextStyleManager`'s but have a fixed colour. */
 export class TextStyleManage {

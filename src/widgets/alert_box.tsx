@@ -1,7 +1,7 @@
 // The look of the app's simple question and notice dialogs: a title, a text and buttons.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, TextStyleManager } from '../utils/style_manager';
+import { colors, textStyles } from '../utils/style_manager';
 
 export function AlertBox({
   title,
@@ -12,11 +12,10 @@ export function AlertBox({
   content: string;
   children: ReactNode;
 }) {
-  const text = new TextStyleManager();
   return (
     <View style={styles.box} accessibilityRole="alert">
-      <Text style={text.NewTextStyleSize16Weight700()}>{title}</Text>
-      <Text style={[text.getTextStyleSize14Weight400(colors.slate), styles.content]}>{content}</Text>
+      <Text style={textStyles.NewTextStyleSize16Weight700()}>{title}</Text>
+      <Text style={[textStyles.getTextStyleSize14Weight400(colors.slate), styles.content]}>{content}</Text>
       <View style={styles.actions}>{children}</View>
     </View>
   );
@@ -32,14 +31,15 @@ export function AlertButton({
   /** A slate button with white text; otherwise a text button. */
   filled?: boolean;
 }) {
-  const text = new TextStyleManager();
   return (
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
       style={[styles.button, filled ? styles.filled : undefined]}
     >
-      <Text style={text.getTextStyleSize14Weight500(filled ? colors.white : colors.slate)}>{label}</Text>
+      <Text style={textStyles.getTextStyleSize14Weight500(filled ? colors.white : colors.slate)}>
+        {label}
+      </Text>
     </Pressable>
   );
 }

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 import { sessionValues } from '../session/session_values';
 import { useScale } from '../utils/scaling';
-import { colors, TextStyleManager } from '../utils/style_manager';
+import { colors, textStyles } from '../utils/style_manager';
 
 const personImage = require('../../assets/personImage.png');
 
@@ -27,7 +27,6 @@ export interface GymHeaderProps {
 
 export function GymHeader({ membership, children, style }: GymHeaderProps) {
   const scale = useScale();
-  const text = new TextStyleManager();
   const { logo, first, second, ground } = membership
     ? {
         logo: membership.logo,
@@ -61,8 +60,10 @@ export function GymHeader({ membership, children, style }: GymHeaderProps) {
           />
         </View>
         <View style={[styles.names, { marginLeft: scale.w(10) }]}>
-          <Text style={text.NewTextStyleSize14Weight700(colors.navy)}>{(first ?? '').toUpperCase()}</Text>
-          <Text style={text.getTextStyleSize10Weight500(colors.slate)}>{second ?? ''}</Text>
+          <Text style={textStyles.NewTextStyleSize14Weight700(colors.navy)}>
+            {(first ?? '').toUpperCase()}
+          </Text>
+          <Text style={textStyles.getTextStyleSize10Weight500(colors.slate)}>{second ?? ''}</Text>
         </View>
       </View>
       {children}

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { pop } from '../navigation/page_stack';
-import { colors, TextStyleManager } from '../utils/style_manager';
+import { colors, textStyles } from '../utils/style_manager';
 
 export function BackArrow({ size, color }: { size: number; color: string }) {
   return (
@@ -68,7 +68,7 @@ export function PageAppBar({
   const insets = useSafeAreaInsets();
   const titleView =
     typeof title === 'string' ? (
-      <Text style={new TextStyleManager().getTextStyleSize14Weight500(titleColor)}>{title}</Text>
+      <Text style={textStyles.getTextStyleSize14Weight500(titleColor)}>{title}</Text>
     ) : (
       title
     );

@@ -6,10 +6,7 @@ import { MotionToastComponent } from '../material_components/motion_tost';
 import { ScreenState } from '../navigation/screen_state';
 import { SvgAsset, VectorImage } from '../utils/common_widgets';
 import { useScale } from '../utils/scaling';
-import { TextStyleManager } from '../utils/style_manager';
-
-export const ORANGE = '#F78406';
-export const HINT_GREY = '#A3A09E';
+import { colors, textStyles } from '../utils/style_manager';
 
 const logoName = { Svg: LogoName, width: 181, height: 44 };
 
@@ -49,14 +46,13 @@ export class SignInFormState<P> extends ScreenState<P> {
 /** The logo, the screen's picture (50 × 74) and its title. */
 export function SignInHeader({ art, title }: { art: SvgAsset; title: string }) {
   const { w, h } = useScale();
-  const text = new TextStyleManager();
   return (
     <>
       <VectorImage asset={logoName} width={w(181)} height={h(44)} />
       <View style={{ height: h(40) }} />
       <VectorImage asset={art} width={w(50)} height={h(74)} />
       <View style={{ height: h(20) }} />
-      <Text style={text.getTextStyleSize14Weight400('#000000')}>{title}</Text>
+      <Text style={textStyles.getTextStyleSize14Weight400(colors.black)}>{title}</Text>
     </>
   );
 }
@@ -74,7 +70,7 @@ export function SubmitButton({
   testID: string;
 }) {
   const { h } = useScale();
-  if (loading) return <ActivityIndicator testID="loading" color={ORANGE} />;
+  if (loading) return <ActivityIndicator testID="loading" color={colors.orange} />;
   return (
     <Pressable
       testID={testID}
@@ -82,11 +78,11 @@ export function SubmitButton({
       style={[styles.button, { paddingVertical: h(14) }]}
       onPress={onPress}
     >
-      <Text style={new TextStyleManager().getTextStyleSize14Weight400('#FFFFFF')}>{label}</Text>
+      <Text style={textStyles.getTextStyleSize14Weight400(colors.white)}>{label}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { backgroundColor: ORANGE, alignItems: 'center', borderRadius: 0 },
+  button: { backgroundColor: colors.orange, alignItems: 'center', borderRadius: 0 },
 });
