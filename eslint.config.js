@@ -51,7 +51,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // Colours come from the palette in utils/style_manager.ts.
+    // Colours come from the palette in utils/style_manager.ts, texts from its one style object.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/utils/style_manager.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
@@ -60,6 +60,10 @@ module.exports = defineConfig([
         {
           selector: 'Literal[value=/^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
           message: 'Name the colour in utils/style_manager.ts (colors) and use it from there.',
+        },
+        {
+          selector: 'NewExpression[callee.name="TextStyleManager"]',
+          message: 'Use the one text-style object, textStyles, from utils/style_manager.ts.',
         },
         {
           selector: 'TemplateElement[value.raw=/#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b/]',

@@ -10,7 +10,7 @@ import { sessionValues } from '../session/session_values';
 import { VectorImage } from '../utils/common_widgets';
 import { debugLog } from '../utils/log';
 import { Scale, useScale } from '../utils/scaling';
-import { colors, TextStyleManager } from '../utils/style_manager';
+import { colors, textStyles } from '../utils/style_manager';
 import { listText, textOf } from '../utils/text';
 import { CardLink, ScheduleCard } from './schedule_card';
 
@@ -59,7 +59,6 @@ export class _WorkoutScreenState extends ScreenState<WorkoutScreenProps> {
 export function WorkoutScreen(props: WorkoutScreenProps) {
   const state = useScreenState(_WorkoutScreenState, props);
   const scale = useScale();
-  const text = new TextStyleManager();
   if (state.isLoading) {
     return (
       <View style={styles.centre}>
@@ -70,7 +69,7 @@ export function WorkoutScreen(props: WorkoutScreenProps) {
   if (state.workouts.length === 0) {
     return (
       <View style={styles.centre}>
-        <Text style={text.getTextStyleSize18Weight400()}>No Workout Available !</Text>
+        <Text style={textStyles.getTextStyleSize18Weight400()}>No Workout Available !</Text>
       </View>
     );
   }
@@ -105,16 +104,15 @@ function WorkoutCard({
   scale: Scale;
   onStart: () => void;
 }) {
-  const text = new TextStyleManager();
   return (
     <ScheduleCard testID={`workout-card-${index}`} picture={workoutPicture}>
       <Text
         testID="muscle-groups"
-        style={[text.NewTextStyleSize12Weight700(colors.slate), { width: scale.sw(0.6) }]}
+        style={[textStyles.NewTextStyleSize12Weight700(colors.slate), { width: scale.sw(0.6) }]}
       >
         {groups}
       </Text>
-      <Text style={[text.getTextStyleSize10Weight600(colors.slate), { marginTop: scale.h(4) }]}>
+      <Text style={[textStyles.getTextStyleSize10Weight600(colors.slate), { marginTop: scale.h(4) }]}>
         {`DAY - ${index + 1}`}
       </Text>
       <CardLink

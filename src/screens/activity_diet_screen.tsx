@@ -8,7 +8,7 @@ import { DietRequest } from '../network/diet_request';
 import { fontFamily } from '../utils/fonts';
 import { debugLog } from '../utils/log';
 import { Scale, useScale } from '../utils/scaling';
-import { colors, TextStyleManager } from '../utils/style_manager';
+import { colors, textStyles } from '../utils/style_manager';
 import { BackButton, PageAppBar } from '../widgets/page_app_bar';
 import { dayNames } from './diet_schedule_view';
 import { CardLink, ScheduleCard } from './schedule_card';
@@ -41,7 +41,6 @@ export class _DietScreenState extends ScreenState<DietScreenProps> {
 export function DietScreen(props: DietScreenProps) {
   const state = useScreenState(_DietScreenState, props);
   const scale = useScale();
-  const text = new TextStyleManager();
   let body;
   if (state.isLoading) {
     body = (
@@ -68,7 +67,7 @@ export function DietScreen(props: DietScreenProps) {
   } else {
     body = (
       <View style={styles.centre}>
-        <Text style={text.getTextStyleSize18Weight400()}>No Diet Available !</Text>
+        <Text style={textStyles.getTextStyleSize18Weight400()}>No Diet Available !</Text>
       </View>
     );
   }
@@ -77,7 +76,7 @@ export function DietScreen(props: DietScreenProps) {
       {props.showAppBar ? (
         <PageAppBar
           left={<BackButton color={colors.navy} />}
-          title={<Text style={text.NewTextStyleSize14Weight500()}>Diet</Text>}
+          title={<Text style={textStyles.NewTextStyleSize14Weight500()}>Diet</Text>}
         />
       ) : null}
       {body}
@@ -96,11 +95,10 @@ function DietCard({
   scale: Scale;
   onView: () => void;
 }) {
-  const text = new TextStyleManager();
   debugLog('diet days ', JSON.stringify(days));
   return (
     <ScheduleCard testID={`diet-card-${index}`} picture={dietPicture}>
-      <Text style={text.getTextStyleSize12Weight600(colors.slate)}>Muscle gain diet</Text>
+      <Text style={textStyles.getTextStyleSize12Weight600(colors.slate)}>Muscle gain diet</Text>
       <View style={[styles.chips, { marginTop: scale.h(6) }]}>
         {dayNames(days).map((name, i) => (
           <View key={i} style={[styles.chip, { marginRight: scale.w(5) }]}>

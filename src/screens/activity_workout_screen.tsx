@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { push } from '../navigation/page_stack';
 import { ScreenState, useScreenState } from '../navigation/screen_state';
 import { useScale } from '../utils/scaling';
-import { colors, TextStyleManager } from '../utils/style_manager';
+import { colors, textStyles } from '../utils/style_manager';
 import { BackButton, PageAppBar } from '../widgets/page_app_bar';
 import { DietScreen } from './activity_diet_screen';
 import { WorkoutScreen } from './WorkOutScreen';
@@ -45,7 +45,6 @@ export class _ActivityWorkOutState extends ScreenState<ActivityWorkOutProps> {
 export function ActivityWorkOut(props: ActivityWorkOutProps) {
   const state = useScreenState(_ActivityWorkOutState, props);
   const scale = useScale();
-  const text = new TextStyleManager();
   const pill = (label: string, selected: boolean, onPress: () => void) => (
     <Pressable
       testID={`pill-${label}`}
@@ -58,7 +57,7 @@ export function ActivityWorkOut(props: ActivityWorkOutProps) {
         { backgroundColor: selected ? colors.pillSelected : colors.white },
       ]}
     >
-      <Text style={text.getTextStyleSize14Weight500(colors.slate)}>{label}</Text>
+      <Text style={textStyles.getTextStyleSize14Weight500(colors.slate)}>{label}</Text>
     </Pressable>
   );
   return (
@@ -84,7 +83,7 @@ export function ActivityWorkOut(props: ActivityWorkOutProps) {
           { marginHorizontal: scale.sw(0.2), marginVertical: scale.h(16), height: scale.h(44) },
         ]}
       >
-        <Text style={text.getTextStyleSize14Weight500(colors.white)}>ADD NEW</Text>
+        <Text style={textStyles.getTextStyleSize14Weight500(colors.white)}>ADD NEW</Text>
       </Pressable>
     </View>
   );

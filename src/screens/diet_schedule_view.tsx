@@ -5,7 +5,7 @@ import bellSvg from '../../assets/diet_image/bell.svg';
 import { VectorImage } from '../utils/common_widgets';
 import { debugLog } from '../utils/log';
 import { useScale } from '../utils/scaling';
-import { colors, TextStyleManager } from '../utils/style_manager';
+import { colors, textStyles } from '../utils/style_manager';
 import { PageAppBar } from '../widgets/page_app_bar';
 import { ScheduleHeader } from './schedule_card';
 
@@ -44,21 +44,20 @@ export function DietScheduleView({
   meals: readonly MealLine[];
 }) {
   const scale = useScale();
-  const text = new TextStyleManager();
   return (
     <View style={styles.page}>
       <PageAppBar title={title} titleColor={colors.black} />
       <View style={styles.body}>
         <ScheduleHeader picture={headerPicture} radius={24}>
-          <Text style={text.NewTextStyleSize14Weight700(colors.slate)}>Diet Plan Name</Text>
+          <Text style={textStyles.NewTextStyleSize14Weight700(colors.slate)}>Diet Plan Name</Text>
           <Text
             testID="diet-days"
-            style={[text.getTextStyleSize10Weight500(colors.slate), { marginTop: scale.h(4) }]}
+            style={[textStyles.getTextStyleSize10Weight500(colors.slate), { marginTop: scale.h(4) }]}
           >
             {daysLine}
           </Text>
           <View style={[styles.countRow, { marginTop: scale.h(4) }]}>
-            <Text style={text.NewTextStyleSize12Weight700(colors.navy)}>{`Diet - ${count}`}</Text>
+            <Text style={textStyles.NewTextStyleSize12Weight700(colors.navy)}>{`Diet - ${count}`}</Text>
             <VectorImage
               asset={{ Svg: bellSvg, width: 24, height: 24 }}
               width={scale.w(24)}
@@ -77,13 +76,13 @@ export function DietScheduleView({
           ItemSeparatorComponent={() => <View style={{ height: scale.h(16) }} />}
           renderItem={({ item, index }) => (
             <View testID={`meal-${index}`} style={[styles.meal, { padding: scale.w(14) }]}>
-              <Text style={text.NewTextStyleSize12Weight700(colors.slate)}>
+              <Text style={textStyles.NewTextStyleSize12Weight700(colors.slate)}>
                 {(item.dietType ?? '').toUpperCase()}
               </Text>
-              <Text style={[text.getTextStyleSize10Weight500(colors.black), { marginTop: scale.h(4) }]}>
+              <Text style={[textStyles.getTextStyleSize10Weight500(colors.black), { marginTop: scale.h(4) }]}>
                 {item.description ?? ''}
               </Text>
-              <Text style={[text.getTextStyleSize10Weight500(colors.black), { marginTop: scale.h(4) }]}>
+              <Text style={[textStyles.getTextStyleSize10Weight500(colors.black), { marginTop: scale.h(4) }]}>
                 {`Time - ${item.time ?? ''}`}
               </Text>
             </View>

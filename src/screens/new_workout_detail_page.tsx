@@ -5,7 +5,7 @@ import { ExerciseList, WorkOutModel } from '../models/work_out_model';
 import { pop, push } from '../navigation/page_stack';
 import { ScreenState, useScreenState } from '../navigation/screen_state';
 import { useScale } from '../utils/scaling';
-import { colors, TextStyleManager } from '../utils/style_manager';
+import { colors, textStyles } from '../utils/style_manager';
 import { capitalize } from '../utils/text';
 import { BackButton, PageAppBar } from '../widgets/page_app_bar';
 import { ScheduleHeader } from './schedule_card';
@@ -33,19 +33,18 @@ export class _NewWorkoutDetailsPageState extends ScreenState<NewWorkoutDetailsPa
 export function NewWorkoutDetailsPage(props: NewWorkoutDetailsPageProps) {
   const state = useScreenState(_NewWorkoutDetailsPageState, props);
   const scale = useScale();
-  const text = new TextStyleManager();
   const { schedule } = props;
   return (
     <View style={styles.page}>
       <PageAppBar left={<BackButton size={12} onPress={() => state.close()} />} title="Workout Details" />
       <ScheduleHeader picture={headerPicture} radius={20}>
-        <Text style={text.NewTextStyleSize14Weight700(colors.slate)}>{schedule.typeString ?? ''}</Text>
+        <Text style={textStyles.NewTextStyleSize14Weight700(colors.slate)}>{schedule.typeString ?? ''}</Text>
         <View style={[styles.countRow, { width: scale.sw(0.7), marginTop: scale.h(6) }]}>
           <View>
             <Text
-              style={text.getTextStyleSize10Weight500(colors.slate)}
+              style={textStyles.getTextStyleSize10Weight500(colors.slate)}
             >{`Day - ${schedule.day.length}`}</Text>
-            <Text style={text.getTextStyleSize10Weight500(colors.slate)}>
+            <Text style={textStyles.getTextStyleSize10Weight500(colors.slate)}>
               {`Workout - ${schedule.exercise.length}`}
             </Text>
           </View>
@@ -55,7 +54,7 @@ export function NewWorkoutDetailsPage(props: NewWorkoutDetailsPageProps) {
             onPress={() => void state.start()}
             style={[styles.start, { paddingHorizontal: scale.w(18), paddingVertical: scale.h(6) }]}
           >
-            <Text style={text.getTextStyleSize12Weight600(colors.linkGreen)}>START</Text>
+            <Text style={textStyles.getTextStyleSize12Weight600(colors.linkGreen)}>START</Text>
           </Pressable>
         </View>
       </ScheduleHeader>
@@ -72,7 +71,6 @@ export function NewWorkoutDetailsPage(props: NewWorkoutDetailsPageProps) {
 
 function ExerciseCard({ exercise, index }: { exercise: ExerciseList; index: number }) {
   const scale = useScale();
-  const text = new TextStyleManager();
   const rows: [string, (string | number | undefined)[]][] = [
     ['Set -', exercise.sets.map((set) => set.setNo)],
     ['Weight (KG) -', exercise.sets.map((set) => set.difficulty)],
@@ -80,17 +78,17 @@ function ExerciseCard({ exercise, index }: { exercise: ExerciseList; index: numb
   ];
   return (
     <View testID={`exercise-${index}`} style={[styles.card, { padding: scale.w(14) }]}>
-      <Text style={text.NewTextStyleSize12Weight700(colors.slate)}>
+      <Text style={textStyles.NewTextStyleSize12Weight700(colors.slate)}>
         {capitalize(exercise.exerciseName ?? '')}
       </Text>
-      <Text style={[text.getTextStyleSize10Weight500(colors.black), { marginVertical: scale.h(4) }]}>
+      <Text style={[textStyles.getTextStyleSize10Weight500(colors.black), { marginVertical: scale.h(4) }]}>
         {exercise.description ?? ''}
       </Text>
       {rows.map(([label, values]) => (
         <View key={label} style={styles.setRow}>
-          <Text style={text.getTextStyleSize10Weight600(colors.slate)}>{label}</Text>
+          <Text style={textStyles.getTextStyleSize10Weight600(colors.slate)}>{label}</Text>
           {values.map((value, i) => (
-            <Text key={i} style={[text.getTextStyleSize10Weight500(colors.black), { marginLeft: 4 }]}>
+            <Text key={i} style={[textStyles.getTextStyleSize10Weight500(colors.black), { marginLeft: 4 }]}>
               {`${value ?? ''} `}
             </Text>
           ))}
