@@ -8,7 +8,7 @@ import { SessionRequest } from '../network/session_request';
 import { preferences } from '../session/preferences';
 import { debugLog } from '../utils/log';
 import { Scale, useScale } from '../utils/scaling';
-import { colors, TextStyleManager } from '../utils/style_manager';
+import { colors, textStyles } from '../utils/style_manager';
 import { valueText } from '../utils/text';
 import { GymHeader } from '../widgets/gym_header';
 import type { Session_listProps } from './session_list';
@@ -49,7 +49,6 @@ export class _SessionState extends ScreenState<object> {
 export function Session() {
   const state = useScreenState(_SessionState, {});
   const scale = useScale();
-  const text = new TextStyleManager();
   return (
     <View style={styles.page}>
       <PageAppBar title="Session" />
@@ -76,7 +75,7 @@ export function Session() {
             />
           ) : (
             <View style={styles.center}>
-              <Text style={text.getTextStyleSize14Weight500(colors.slate)}>No Session Available!</Text>
+              <Text style={textStyles.getTextStyleSize14Weight500(colors.slate)}>No Session Available!</Text>
             </View>
           )}
         </>
@@ -96,9 +95,8 @@ function PackageCard({
   scale: Scale;
   onOpen: () => void;
 }) {
-  const text = new TextStyleManager();
   const title = (item.trainerName ?? item.type ?? '').toUpperCase();
-  const value = text.NewTextStyleSize14Weight700(colors.navy);
+  const value = textStyles.NewTextStyleSize14Weight700(colors.navy);
   const columns: [string, string, string][] = [
     [valueText(item.totalSessions), 'Total Sessions', colors.slate],
     [valueText(item.completedSessions), 'Completed', colors.linkGreen],
@@ -120,9 +118,9 @@ function PackageCard({
       ]}
     >
       <View style={styles.titleRow}>
-        <Text style={[text.NewTextStyleSize12Weight700(colors.navy), styles.fill]}>{title}</Text>
+        <Text style={[textStyles.NewTextStyleSize12Weight700(colors.navy), styles.fill]}>{title}</Text>
         <Pressable accessibilityRole="link" onPress={onOpen} hitSlop={8}>
-          <Text style={[text.getTextStyleSize12Weight500(colors.linkGreen), styles.link]}>
+          <Text style={[textStyles.getTextStyleSize12Weight500(colors.linkGreen), styles.link]}>
             Session Details
           </Text>
         </Pressable>
@@ -136,7 +134,7 @@ function PackageCard({
       </View>
       <View style={[styles.row, { marginTop: scale.h(4) }]}>
         {columns.map(([, label, color], i) => (
-          <Text key={i} style={[text.getTextStyleSize10Weight500(color), styles.column]}>
+          <Text key={i} style={[textStyles.getTextStyleSize10Weight500(color), styles.column]}>
             {label}
           </Text>
         ))}

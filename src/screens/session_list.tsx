@@ -11,7 +11,7 @@ import { VectorImage } from '../utils/common_widgets';
 import { debugLog } from '../utils/log';
 import { Scale, useScale } from '../utils/scaling';
 import { formatServerTime, parseServerTime } from '../utils/server_time';
-import { colors, TextStyleManager } from '../utils/style_manager';
+import { colors, textStyles } from '../utils/style_manager';
 import { valueText } from '../utils/text';
 import { PageAppBar } from '../widgets/page_app_bar';
 import timeSvg from '../../assets/Session_list/ssion_time.svg';
@@ -126,7 +126,6 @@ export function Session_list(props: Session_listProps) {
 /** The header with the package's counts and the list of its single sessions. */
 function SessionListBody({ state }: { state: _Session_list_State }) {
   const scale = useScale();
-  const text = new TextStyleManager();
   const { trainerTitle, packageType, sessionTotal, sessionCompleted } = state.props;
   const avatar = scale.w(44);
   return (
@@ -139,8 +138,8 @@ function SessionListBody({ state }: { state: _Session_list_State }) {
             accessibilityIgnoresInvertColors
           />
           <View style={{ marginLeft: scale.w(10) }}>
-            <Text style={text.NewTextStyleSize14Weight700(colors.navy)}>{trainerTitle}</Text>
-            <Text style={text.getTextStyleSize10Weight500(colors.slate)}>{packageType}</Text>
+            <Text style={textStyles.NewTextStyleSize14Weight700(colors.navy)}>{trainerTitle}</Text>
+            <Text style={textStyles.getTextStyleSize10Weight500(colors.slate)}>{packageType}</Text>
           </View>
         </View>
         <View style={[styles.row, { marginTop: scale.h(12), gap: scale.w(12) }]}>
@@ -163,7 +162,9 @@ function SessionListBody({ state }: { state: _Session_list_State }) {
         />
       ) : (
         <View style={styles.center}>
-          <Text style={text.getTextStyleSize14Weight500(colors.slate)}>No Session Details Available!</Text>
+          <Text style={textStyles.getTextStyleSize14Weight500(colors.slate)}>
+            No Session Details Available!
+          </Text>
         </View>
       )}
     </View>
@@ -183,7 +184,6 @@ function CountBox({
   icon: typeof timeSvg;
   width?: number;
 }) {
-  const text = new TextStyleManager();
   return (
     <View
       style={[
@@ -193,8 +193,8 @@ function CountBox({
       ]}
     >
       <View style={styles.fill}>
-        <Text style={text.NewTextStyleSize14Weight700(colors.navy)}>{valueText(value)}</Text>
-        <Text style={text.getTextStyleSize10Weight500(colors.slate)}>{label}</Text>
+        <Text style={textStyles.NewTextStyleSize14Weight700(colors.navy)}>{valueText(value)}</Text>
+        <Text style={textStyles.getTextStyleSize10Weight500(colors.slate)}>{label}</Text>
       </View>
       <VectorImage asset={{ Svg: icon, width: 24, height: 24 }} width={scale.w(24)} />
     </View>
@@ -211,12 +211,11 @@ function SessionCard({
   index: number;
 }) {
   const scale = useScale();
-  const text = new TextStyleManager();
   const status = statusLabel(session.status);
   const pending = session.status?.toLowerCase() === 'pending';
   const duration = session.sessionDuration === undefined ? '' : `${session.sessionDuration} hr`;
-  const value = text.getTextStyleSize12Weight600(colors.navy);
-  const label = text.getTextStyleSize10Weight500(colors.slate);
+  const value = textStyles.getTextStyleSize12Weight600(colors.navy);
+  const label = textStyles.getTextStyleSize10Weight500(colors.slate);
   const button = { width: scale.w(100), paddingVertical: scale.h(8) };
   return (
     <View
@@ -231,11 +230,11 @@ function SessionCard({
         },
       ]}
     >
-      <Text style={text.NewTextStyleSize12Weight700(colors.navy)}>
+      <Text style={textStyles.NewTextStyleSize12Weight700(colors.navy)}>
         {session.trainerName?.toUpperCase() ?? ''}
       </Text>
       {status ? (
-        <Text testID={`session-${index}-status`} style={text.getTextStyleSize10Weight500(status.color)}>
+        <Text testID={`session-${index}-status`} style={textStyles.getTextStyleSize10Weight500(status.color)}>
           {status.label}
         </Text>
       ) : null}
@@ -258,7 +257,7 @@ function SessionCard({
             onPress={() => void state.decide(session, 'approved')}
             style={[styles.button, button, { backgroundColor: colors.statusGreen }]}
           >
-            <Text style={text.getTextStyleSize12Weight600(colors.white)}>Approve</Text>
+            <Text style={textStyles.getTextStyleSize12Weight600(colors.white)}>Approve</Text>
           </Pressable>
           <Pressable
             testID={`session-${index}-deny`}
@@ -266,7 +265,7 @@ function SessionCard({
             onPress={() => void state.decide(session, 'deny')}
             style={[styles.button, button, { backgroundColor: colors.buttonGrey }]}
           >
-            <Text style={text.getTextStyleSize12Weight600(colors.white)}>Deny</Text>
+            <Text style={textStyles.getTextStyleSize12Weight600(colors.white)}>Deny</Text>
           </Pressable>
         </View>
       ) : null}
