@@ -1,7 +1,7 @@
 // The box of a dashboard carousel: the paged cards, or a centred text when there are none.
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { TextStyleManager } from '../../utils/style_manager';
+import { textStyles } from '../../utils/style_manager';
 import { PagedList } from '../../widgets/paged_list';
 
 /** A carousel card's share of the view's width. */
@@ -24,7 +24,6 @@ export function CarouselBox<T>({
   renderPage: (item: T, index: number) => ReactElement;
   onPageChanged: (index: number) => void;
 }) {
-  const text = new TextStyleManager();
   return (
     <View style={{ width, height, justifyContent: 'center' }}>
       {data.length > 0 ? (
@@ -39,7 +38,7 @@ export function CarouselBox<T>({
           renderPage={renderPage}
         />
       ) : (
-        <Text style={[text.NewTextStyleSize14Weight500(), styles.centred]}>{emptyText}</Text>
+        <Text style={[textStyles.NewTextStyleSize14Weight500(), styles.centred]}>{emptyText}</Text>
       )}
     </View>
   );

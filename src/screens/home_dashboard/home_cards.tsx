@@ -4,7 +4,7 @@ import { Image, Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from '
 import type { JsonValue } from '../../utils/json_read';
 import { SvgAsset, VectorImage } from '../../utils/common_widgets';
 import { useScale } from '../../utils/scaling';
-import { colors, TextStyleManager } from '../../utils/style_manager';
+import { colors, textStyles } from '../../utils/style_manager';
 import { scoreText } from './home_content';
 import fitnessSvg from '../../../assets/homeIcons/fitnessimage.svg';
 import companySvg from '../../../assets/homeIcons/companyImage.svg';
@@ -25,12 +25,11 @@ export function FitnessCard({
   onPress: () => void;
 }) {
   const scale = useScale();
-  const text = new TextStyleManager();
   const card = [styles.card, styles.fitness, { padding: scale.w(16), borderRadius: scale.r(12) }];
   if (score === undefined)
     return (
       <PromptCard style={card} testID="fitness-card" Svg={fitnessSvg} onPress={onPress}>
-        <Text style={text.NewTextStyleSize14Weight700(colors.white)}>TAKE FITNESS ASSESSMENT</Text>
+        <Text style={textStyles.NewTextStyleSize14Weight700(colors.white)}>TAKE FITNESS ASSESSMENT</Text>
       </PromptCard>
     );
   // The bar shows the score within its scale; the text shows it as it is.
@@ -39,8 +38,10 @@ export function FitnessCard({
     <Pressable style={card} testID="fitness-card" accessibilityRole="button" onPress={onPress}>
       <View style={styles.grow}>
         <View style={styles.row}>
-          <Text style={[text.NewTextStyleSize14Weight700(colors.white), styles.grow]}>MY FITNESS SCORE</Text>
-          <Text style={text.NewTextStyleSize21Weight700()}>{scoreText(value)}</Text>
+          <Text style={[textStyles.NewTextStyleSize14Weight700(colors.white), styles.grow]}>
+            MY FITNESS SCORE
+          </Text>
+          <Text style={textStyles.NewTextStyleSize21Weight700()}>{scoreText(value)}</Text>
         </View>
         <View
           testID="fitness-bar"
@@ -67,17 +68,16 @@ export function CompanyCard({
   onPress: () => void;
 }) {
   const scale = useScale();
-  const text = new TextStyleManager();
   const card = [styles.card, styles.company, { padding: scale.w(16), borderRadius: scale.r(12) }];
   if (!hasCompany)
     return (
       <PromptCard style={card} testID="company-card" Svg={companySvg} onPress={onPress}>
-        <Text style={text.NewTextStyleSize12Weight700(colors.white)}>SELECT YOUR COMPANY</Text>
+        <Text style={textStyles.NewTextStyleSize12Weight700(colors.white)}>SELECT YOUR COMPANY</Text>
       </PromptCard>
     );
   const side = scale.sw(0.1);
   const icon = { width: scale.sw(0.013), height: scale.sw(0.013) };
-  const line = text.getTextStyleSize10Weight500(colors.white);
+  const line = textStyles.getTextStyleSize10Weight500(colors.white);
   return (
     <Pressable style={card} testID="company-card" accessibilityRole="button" onPress={onPress}>
       <View style={[styles.logo, { width: side, height: side, borderRadius: side / 2 }]}>
@@ -90,7 +90,7 @@ export function CompanyCard({
       <Text
         numberOfLines={1}
         style={[
-          text.NewTextStyleSize12Weight700(colors.white),
+          textStyles.NewTextStyleSize12Weight700(colors.white),
           styles.grow,
           { marginHorizontal: scale.w(10) },
         ]}
@@ -118,7 +118,7 @@ export function CompanyCard({
         style={{ marginLeft: scale.w(10) }}
         hitSlop={6}
       >
-        <Text style={text.NewTextStyleSize14Weight700(colors.white)}>›</Text>
+        <Text style={textStyles.NewTextStyleSize14Weight700(colors.white)}>›</Text>
       </Pressable>
     </Pressable>
   );

@@ -5,7 +5,7 @@ import type { Home_Model } from '../../models/home_model';
 import { sessionValues } from '../../session/session_values';
 import { SvgAsset, VectorImage } from '../../utils/common_widgets';
 import { useScale } from '../../utils/scaling';
-import { colors, TextStyleManager } from '../../utils/style_manager';
+import { colors, textStyles } from '../../utils/style_manager';
 import { PageDots } from '../../widgets/page_dots';
 import type { _BottomHomePageState } from '../bottom_home_page';
 import { CarouselBox } from './carousel_box';
@@ -29,11 +29,10 @@ const ACTIONS: { label: MembershipAction; Svg: SvgAsset['Svg'] }[] = [
 
 export function MembershipsSection({ state, width }: { state: _BottomHomePageState; width: number }) {
   const scale = useScale();
-  const text = new TextStyleManager();
   const height = scale.h(sessionValues.isWideScreen ? 170 : 160);
   return (
     <View style={{ paddingTop: scale.h(16), gap: scale.h(10) }} testID="memberships">
-      <Text style={[text.NewTextStyleSize14Weight700(colors.slate), { marginLeft: scale.w(16) }]}>
+      <Text style={[textStyles.NewTextStyleSize14Weight700(colors.slate), { marginLeft: scale.w(16) }]}>
         MY SUBSCRIPTIONS
       </Text>
       <CarouselBox
@@ -60,8 +59,7 @@ function MembershipCard({
   onAction: (action: MembershipAction) => void;
 }) {
   const scale = useScale();
-  const text = new TextStyleManager();
-  const small = text.getTextStyleSize10Weight500(colors.slate);
+  const small = textStyles.getTextStyleSize10Weight500(colors.slate);
   return (
     <View
       testID="membership-card"
@@ -70,7 +68,7 @@ function MembershipCard({
       <View style={[styles.row, { paddingHorizontal: scale.w(12) }]}>
         <Logo uri={m.logo} side={24} />
         <View style={[styles.grow, { marginLeft: scale.w(8) }]}>
-          <Text numberOfLines={1} style={text.NewTextStyleSize14Weight700(colors.slate)}>
+          <Text numberOfLines={1} style={textStyles.NewTextStyleSize14Weight700(colors.slate)}>
             {(m.centreName ?? '').toUpperCase()}
           </Text>
           <Text numberOfLines={1} style={small}>
@@ -79,7 +77,7 @@ function MembershipCard({
         </View>
         <View style={[styles.liveDot, { width: scale.w(6), height: scale.w(6), marginRight: scale.w(4) }]} />
         <Text style={small}>Live Members - </Text>
-        <Text style={text.NewTextStyleSize12Weight700(colors.slate)}>
+        <Text style={textStyles.NewTextStyleSize12Weight700(colors.slate)}>
           {m.liveMemberCount === undefined ? '' : String(m.liveMemberCount)}
         </Text>
       </View>

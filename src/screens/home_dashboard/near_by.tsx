@@ -5,7 +5,7 @@ import { sessionValues } from '../../session/session_values';
 import { VectorImage } from '../../utils/common_widgets';
 import { fontFamily } from '../../utils/fonts';
 import { useScale } from '../../utils/scaling';
-import { colors, TextStyleManager } from '../../utils/style_manager';
+import { colors, textStyles } from '../../utils/style_manager';
 import { StarIcon } from '../../widgets/line_icons';
 import { PageDots } from '../../widgets/page_dots';
 import type { _BottomHomePageState } from '../bottom_home_page';
@@ -23,7 +23,6 @@ export function offerText(gym: NearByModel): string {
 
 export function NearBySection({ state, width }: { state: _BottomHomePageState; width: number }) {
   const scale = useScale();
-  const text = new TextStyleManager();
   const height = scale.h(sessionValues.isWideScreen ? 160 : 150);
   const link = {
     fontFamily: fontFamily('Inter', 500),
@@ -35,7 +34,7 @@ export function NearBySection({ state, width }: { state: _BottomHomePageState; w
   return (
     <View style={{ paddingTop: scale.h(16), gap: scale.h(10) }} testID="near-by">
       <View style={[styles.titleRow, { paddingHorizontal: scale.w(16) }]}>
-        <Text style={text.NewTextStyleSize14Weight700(colors.slate)}>NEAR BY</Text>
+        <Text style={textStyles.NewTextStyleSize14Weight700(colors.slate)}>NEAR BY</Text>
         <Text style={link} accessibilityRole="link" onPress={() => state.openNearByList()}>
           View All
         </Text>
@@ -56,8 +55,7 @@ export function NearBySection({ state, width }: { state: _BottomHomePageState; w
 
 function NearByCard({ gym, onKnowMore }: { gym: NearByModel; onKnowMore: () => void }) {
   const scale = useScale();
-  const text = new TextStyleManager();
-  const small = text.getTextStyleSize10Weight500(colors.slate);
+  const small = textStyles.getTextStyleSize10Weight500(colors.slate);
   const rating = gym.rating ?? 0;
   const knowMore = {
     fontFamily: fontFamily('Montserrat', 500),
@@ -71,7 +69,7 @@ function NearByCard({ gym, onKnowMore }: { gym: NearByModel; onKnowMore: () => v
       <View style={[styles.row, styles.grow, { paddingHorizontal: scale.w(12), paddingTop: scale.h(10) }]}>
         <Logo uri={gym.logo} side={24} />
         <View style={{ width: scale.w(200), marginLeft: scale.w(10), gap: scale.h(3) }}>
-          <Text numberOfLines={1} style={text.NewTextStyleSize12Weight700(colors.slate)}>
+          <Text numberOfLines={1} style={textStyles.NewTextStyleSize12Weight700(colors.slate)}>
             {(gym.centreName ?? '').toUpperCase()}
           </Text>
           <View style={styles.row}>
@@ -94,7 +92,7 @@ function NearByCard({ gym, onKnowMore }: { gym: NearByModel; onKnowMore: () => v
             </Text>
           </View>
           <CategoryNames names={gym.categoryName} />
-          <Text style={text.getTextStyleSize10Weight600(colors.orange)}>{offerText(gym)}</Text>
+          <Text style={textStyles.getTextStyleSize10Weight600(colors.orange)}>{offerText(gym)}</Text>
         </View>
       </View>
       <View
@@ -118,12 +116,11 @@ function NearByCard({ gym, onKnowMore }: { gym: NearByModel; onKnowMore: () => v
 /** A gym's categories in one row, a thin divider between each two. */
 export function CategoryNames({ names }: { names: readonly string[] }) {
   const scale = useScale();
-  const text = new TextStyleManager();
   return (
     <View style={[styles.row, { width: scale.w(200) }]} testID="category-names">
       {names.map((name, i) => (
         <View key={i} style={styles.row}>
-          <Text style={text.getTextStyleSize10Weight400(colors.slate)}>{name}</Text>
+          <Text style={textStyles.getTextStyleSize10Weight400(colors.slate)}>{name}</Text>
           {i < names.length - 1 ? (
             <View
               testID="category-divider"
