@@ -30,6 +30,8 @@ import { diet_plan } from '../screens/diet_plan';
 import { NewWorkoutDetailsPage } from '../screens/new_workout_detail_page';
 import { ResponseDietWorkoutUi } from '../screens/ResponseDietWorkoutUi';
 import { WorkOutDetailsScreen } from '../screens/workout_details';
+import { SearchPageView } from '../screens/near_gym/search_gym/view/search_page_view';
+import { SearchPlansView } from '../screens/search_plans_view';
 import { DIALOG_PAGE, DialogPage } from './dialog_host';
 
 export const pages = {
@@ -68,6 +70,9 @@ export const pages = {
   Subsription_Page,
   MorePage,
   FitnessAssesmentPage,
+  // Gym discovery
+  SearchPageView,
+  SearchPlansView,
 } satisfies Record<string, ComponentType<any>>;
 
 /** The name of a page of the stack. */

@@ -85,10 +85,10 @@ function textOrEmpty(value: JsonValue): string {
 }
 
 /** A gym's category names in reply order; empty on every failure. Both plan pages use it. */
-export function gymCategories(branchId: string): Promise<string[]> {
+export function gymCategories(branchId: string | undefined): Promise<string[]> {
   return guarded('error while category list requesting ', [], async () => {
     const body = { branchId };
-    debugLog(branchId);
+    debugLog(branchId ?? 'null');
     debugLog('body of plan list is ', jsonBody(body));
     const reply = await callLoggingReply('gymCategories', '', { body });
     debugLog('request body for the gymCategories is ', reply.body);
@@ -104,7 +104,7 @@ export function gymCategories(branchId: string): Promise<string[]> {
  * pages send the same request and differ in their records and log lines.
  */
 export function branchPlans<T>(
-  branchId: string,
+  branchId: string | undefined,
   category: string,
   fromJson: (json: Parameters<typeof NearByBranchPlans.fromJson>[0]) => T,
   failureText: string,
@@ -112,7 +112,7 @@ export function branchPlans<T>(
 ): Promise<T[]> {
   return guarded(failureText, [], async () => {
     const body = { branchId, category };
-    debugLog(branchId);
+    debugLog(branchId ?? 'null');
     debugLog('body of plan list is ', jsonBody(body));
     const reply = await callLoggingReply('branchPlans', '', { body });
     if (reply.status !== 200) return [];
@@ -129,11 +129,11 @@ export class GetNearbyPlanRequest {
   /** The plans of the last plan request. */
   plans: NearByBranchPlans[] = [];
 
-  gymListRequest(branchId: string): Promise<string[]> {
+  gymListRequest(branchId: string | undefined): Promise<string[]> {
     return gymCategories(branchId);
   }
 
-  async NearbyPlanRequest(branchId: string, category: string): Promise<NearByBranchPlans[]> {
+  async NearbyPlanRequest(branchId: string | undefined, category: string): Promise<NearByBranchPlans[]> {
     this.plans = await branchPlans(
       branchId,
       category,

@@ -6,11 +6,11 @@ export class GetPlansRequest {
   /** The plans of the last plan request. */
   plans: PlansModel[] = [];
 
-  gymListRequest(branchId: string): Promise<string[]> {
+  gymListRequest(branchId: string | undefined): Promise<string[]> {
     return gymCategories(branchId);
   }
 
-  async PlansRequest(branchId: string, category: string): Promise<PlansModel[]> {
+  async PlansRequest(branchId: string | undefined, category: string): Promise<PlansModel[]> {
     this.plans = await branchPlans(
       branchId,
       category,

@@ -72,6 +72,10 @@ export const colors = {
   hairline: 'rgba(0, 0, 0, 0.12)',
   /** Placeholder text on white. */
   placeholder: 'rgba(0, 0, 0, 0.6)',
+  /** Gym pages: dividers, the bar in the type row, the plans' discounted price. */
+  divider: '#D8D3D3',
+  typeBar: '#C4C4C4',
+  discountRed: '#F72806',
 } as const;
 
 export function textStyle(size: number, weight: FontWeight, color: string): TextStyle {

@@ -1,0 +1,277 @@
+// The plans of a gym found through the gym list, by category: plan cards that open one at a
+// time onto their packages, each with a tick that leads nowhere (a catalogue, no purchase).
+import Checkbox from 'expo-checkbox';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+import { NearByBranchPlans, Package } from '../models/nearbyplan_model';
+import { ScreenState, useFollow, useScreenState } from '../navigation/screen_state';
+import { GetNearbyPlanRequest } from '../network/nearbyplan_Request';
+import { sessionValues } from '../session/session_values';
+import { debugLog } from '../utils/log';
+import { useScale } from '../utils/scaling';
+import { colors, textStyle } from '../utils/style_manager';
+import { PageAppBar } from '../widgets/page_app_bar';
+
+/** Asked when the gym sent no categories. */
+const DEFAULT_CATEGORY = 'Gym';
+
+export class _SearchPlansViewState extends ScreenState<object> {
+  isLoading = true;
+  categories: string[] = [];
+  selectedCategory = '';
+  plans: NearByBranchPlans[] = [];
+  /** The drop-down's item list is open. */
+  menuOpen = false;
+
+  override initState(): void {
+    debugLog('init satete');
+    void this._getCategories();
+  }
+
+  async _getCategories(): Promise<void> {
+    debugLog(sessionValues.currentBranchId ?? 'null');
+    this.categories = await new GetNearbyPlanRequest().gymListRequest(sessionValues.currentBranchId);
+    this.selectedCategory = this.categories.length > 0 ? this.categories[0] : DEFAULT_CATEGORY;
+    void this._getUserId();
+    debugLog('items is ', this.categories);
+  }
+
+  async _getUserId(): Promise<void> {
+    this.plans = [];
+    const plans = await new GetNearbyPlanRequest().NearbyPlanRequest(
+      sessionValues.currentBranchId,
+      this.selectedCategory,
+    );
+    this.setState(() => {
+      this.plans = plans;
+      this.isLoading = false;
+    });
+  }
+
+  toggleMenu(): void {
+    this.setState(() => (this.menuOpen = !this.menuOpen));
+  }
+
+  /** A category chosen: its plans load afresh, every plan closed and every package unticked. */
+  onCategory(name: string): void {
+    this.setState(() => {
+      this.menuOpen = false;
+      this.selectedCategory = name;
+      this.isLoading = true;
+    });
+    void this._getUserId();
+  }
+
+  /** Opens one plan and closes every other; the open plan stays open. */
+  openPlan(plan: NearByBranchPlans): void {
+    this.setState(() => {
+      for (const each of this.plans) each.expanded = false;
+      plan.expanded = true;
+    });
+  }
+
+  togglePackage(item: Package): void {
+    this.setState(() => (item.selected = !item.selected));
+  }
+}
+
+function DownIcon({ size }: { size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M7 10l5 5 5-5z" fill={colors.slate} />
+    </Svg>
+  );
+}
+
+function InfoIcon({ size }: { size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={9.5} stroke={colors.slate} strokeWidth={1.8} fill="none" />
+      <Path d="M12 11v6M12 7.2v.6" stroke={colors.slate} strokeWidth={2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** The category drop-down; a selection the items lack shows as none. */
+function CategoryMenu({ state }: { state: _SearchPlansViewState }) {
+  const { w, h, r } = useScale();
+  const shown = state.categories.includes(state.selectedCategory) ? state.selectedCategory : '';
+  return (
+    <View style={{ zIndex: 1 }}>
+      <Pressable
+        testID="category-menu"
+        accessibilityRole="combobox"
+        accessibilityValue={{ text: shown }}
+        onPress={() => state.toggleMenu()}
+        style={[
+          styles.menuBox,
+          { width: w(187), height: h(30), borderRadius: r(6), paddingHorizontal: w(8) },
+        ]}
+      >
+        <Text testID="category-shown" style={[styles.fill, textStyle(12, 500, colors.slate)]}>
+          {shown}
+        </Text>
+        <DownIcon size={w(20)} />
+      </Pressable>
+      {state.menuOpen ? (
+        <View style={[styles.menuItems, { top: h(32), width: w(187), borderRadius: r(6) }]}>
+          {state.categories.map((name, i) => (
+            <Pressable
+              key={`${i}-${name}`}
+              testID={`category-${name}`}
+              accessibilityRole="menuitem"
+              onPress={() => state.onCategory(name)}
+              style={{ paddingHorizontal: w(8), paddingVertical: h(6) }}
+            >
+              <Text style={textStyle(12, 500, colors.slate)}>{name}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** A number the server may leave out: an absent one shows as nothing. */
+const shown = (value: number | undefined, after = '') => (value === undefined ? '' : `${value}${after}`);
+
+function PackageRow({ state, item }: { state: _SearchPlansViewState; item: Package }) {
+  const { w, h } = useScale();
+  useFollow(state);
+  return (
+    <View testID="package-row" style={[styles.row, { paddingVertical: h(6) }]}>
+      <View style={styles.fill}>
+        <Text style={textStyle(12, 500, colors.slate)}>{item.packageName}</Text>
+        <Text testID="package-days" style={textStyle(10, 400, colors.slate)}>
+          {shown(item.days, 'days')}
+        </Text>
+      </View>
+      <Text testID="package-price" style={[textStyle(12, 500, colors.discountRed), { marginRight: w(12) }]}>
+        {shown(item.discountedPrice)}
+      </Text>
+      <Text
+        testID="package-full-price"
+        style={[textStyle(12, 500, colors.slate), styles.struck, { marginRight: w(12) }]}
+      >
+        {shown(item.price)}
+      </Text>
+      <Checkbox
+        testID="package-tick"
+        value={item.selected === true}
+        onValueChange={() => state.togglePackage(item)}
+        color={item.selected ? colors.orange : undefined}
+        style={{ width: w(20), height: w(20) }}
+      />
+    </View>
+  );
+}
+
+function PlanCard({
+  state,
+  plan,
+  last,
+}: {
+  state: _SearchPlansViewState;
+  plan: NearByBranchPlans;
+  last: boolean;
+}) {
+  const { w, h } = useScale();
+  useFollow(state);
+  return (
+    <View testID="plan-card" style={{ paddingHorizontal: w(16) }}>
+      <View style={[styles.row, { paddingVertical: h(10) }]}>
+        <Text style={[styles.fill, textStyle(12, 700, colors.orange)]}>
+          {`${plan.planName} / ${plan.planType} / ${plan.planFor}`}
+        </Text>
+        <Pressable
+          testID="plan-info"
+          accessibilityRole="button"
+          accessibilityLabel={`Packages of ${plan.planName}`}
+          accessibilityState={{ expanded: plan.expanded === true }}
+          onPress={() => state.openPlan(plan)}
+          hitSlop={8}
+        >
+          <InfoIcon size={w(20)} />
+        </Pressable>
+      </View>
+      {plan.expanded ? (
+        // A fixed area: rows that do not fit are cut off.
+        <View testID="plan-packages" style={[styles.clip, { minHeight: h(20), maxHeight: h(300) }]}>
+          {plan.package.length === 0 ? (
+            <View style={[styles.centre, { minHeight: h(40) }]}>
+              <Text style={textStyle(18, 500, colors.slate)}>No Package Available</Text>
+            </View>
+          ) : (
+            plan.package.map((item, i) => <PackageRow key={`${i}-${item.id}`} state={state} item={item} />)
+          )}
+        </View>
+      ) : null}
+      {last ? null : <View testID="plan-divider" style={styles.divider} />}
+    </View>
+  );
+}
+
+export function SearchPlansView() {
+  const state = useScreenState(_SearchPlansViewState, {});
+  const { w, h } = useScale();
+  debugLog(state.plans.length);
+  return (
+    <View style={styles.page} testID="gym-plans-page">
+      <PageAppBar title="Plans" />
+      {state.isLoading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator testID="loading" color={colors.slate} />
+        </View>
+      ) : (
+        <View style={styles.fill}>
+          <View style={[styles.band, styles.row, { paddingHorizontal: w(16), paddingVertical: h(12) }]}>
+            <Text style={[styles.fill, textStyle(12, 500, colors.slate)]}>Select Category</Text>
+            <CategoryMenu state={state} />
+          </View>
+          <View style={{ minHeight: h(300), maxHeight: h(350) }}>
+            {state.plans.length === 0 ? (
+              <View style={[styles.centre, { minHeight: h(300) }]}>
+                <Text style={textStyle(18, 500, colors.slate)}>No Plan Available</Text>
+              </View>
+            ) : (
+              <FlatList
+                testID="plan-list"
+                data={state.plans}
+                keyExtractor={(plan, i) => `${i}-${plan.id}`}
+                renderItem={({ item, index }) => (
+                  <PlanCard state={state} plan={item} last={index === state.plans.length - 1} />
+                )}
+              />
+            )}
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  band: { backgroundColor: colors.headerBand, zIndex: 1 },
+  menuBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.typeBar,
+    backgroundColor: colors.white,
+  },
+  menuItems: {
+    position: 'absolute',
+    right: 0,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.typeBar,
+    elevation: 4,
+  },
+  clip: { overflow: 'hidden' },
+  struck: { textDecorationLine: 'line-through' },
+  divider: { height: 1, backgroundColor: colors.divider },
+});
