@@ -4,6 +4,7 @@ import { FlatList, Text } from 'react-native';
 import * as demo from '../test/stub_api/fixtures/gyms';
 import { NearByBranchPayload } from '../src/models/NearByBranchesModel';
 import { NearByModel } from '../src/models/nearByModel';
+import { NearbyGymList } from '../src/screens/near_gym/search_gym/view/my_search_page';
 import { parseJson, read, readList } from '../src/utils/json_read';
 
 function median(run: () => void, times = 21): number {
@@ -97,6 +98,18 @@ it('reports the parse-and-read cost and the list render cost', () => {
   };
   lines.push(
     `render a 1,000-row list: ${(median(list(1000), 9) / median(list(10), 9)).toFixed(2)}× a 10-row list`,
+  );
+  // The nearby-gym list's first screen: its cards as the member sees them.
+  const cards = readList(
+    Array.from({ length: 1000 }, (_, i) => ({ ...demo.listGym(i % 2 ? second : first), _id: `g${i}` })),
+    NearByBranchPayload.fromJson,
+  );
+  const gymList = (n: number) => () => {
+    const view = render(<NearbyGymList gyms={cards.slice(0, n)} onOpen={() => undefined} />);
+    view.unmount();
+  };
+  lines.push(
+    `render the nearby-gym list of 1,000 gyms: ${ratio(gymList(1000), gymList(10), 9).toFixed(2)}× one of 10`,
   );
   console.log(lines.join('\n'));
 });
