@@ -1,6 +1,6 @@
 // The plans of a gym found through the gym list, by category: plan cards that open one at a
 // time onto their packages, each with a tick that leads nowhere (a catalogue, no purchase).
-import Checkbox from 'expo-checkbox';
+import { Checkbox } from 'expo-checkbox';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { NearByBranchPlans, Package } from '../models/nearbyplan_model';
