@@ -5,9 +5,13 @@ const crypto = require('node:crypto');
 const { refreshPayload, refreshReply, signInRecord, signInReply } = require('../fixtures/member');
 const { json } = require('../server');
 
-/** The demo's accounts by phone number: one gym member, one person without a gym. */
+/**
+ * The demo's accounts by phone number: a gym member, a member without an active plan (the Home
+ * tab shows the nearby gyms), and a person without a gym.
+ */
 const accounts = {
   9876543210: { userId: 'u-1001', _id: 'rec-1001', isMember: true, isPlanActive: true },
+  9876500003: { userId: 'u-3001', _id: 'rec-3001', isMember: true, isPlanActive: false },
   9876500001: { userId: 'u-2001', _id: 'rec-2001', isMember: false, isPlanActive: false },
 };
 
