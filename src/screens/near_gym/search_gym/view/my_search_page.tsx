@@ -19,7 +19,7 @@ import { GetNearbyBranchRequest } from '../../../../network/nearbyplan_Request';
 import { sessionValues } from '../../../../session/session_values';
 import { VectorImage } from '../../../../utils/common_widgets';
 import { useScale } from '../../../../utils/scaling';
-import { colors, TextStyleManager } from '../../../../utils/style_manager';
+import { colors, textStyles } from '../../../../utils/style_manager';
 import { ChevronRightIcon, StarIcon } from '../../../../widgets/line_icons';
 import { PageAppBar } from '../../../../widgets/page_app_bar';
 
@@ -80,11 +80,7 @@ function Chip({ chip, onPress }: { chip: DaySelectorData; onPress: () => void })
         },
       ]}
     >
-      <Text
-        style={new TextStyleManager().getTextStyleSize12Weight600(
-          chip.selected ? colors.white : colors.slate,
-        )}
-      >
+      <Text style={textStyles.getTextStyleSize12Weight600(chip.selected ? colors.white : colors.slate)}>
         {chip.name}
       </Text>
     </Pressable>
@@ -115,7 +111,7 @@ function GymPicture({ gym }: { gym: NearByBranchPayload }) {
 
 export function GymCard({ gym, onPress }: { gym: NearByBranchPayload; onPress: () => void }) {
   const { w, h } = useScale();
-  const text = new TextStyleManager();
+  const text = textStyles;
   return (
     <Pressable
       testID="gym-card"
@@ -197,9 +193,7 @@ export function MySearchPage() {
           </View>
           {state.nearbyBranches.length === 0 ? (
             <View style={styles.centre}>
-              <Text style={new TextStyleManager().getTextStyleSize14Weight500(colors.slate)}>
-                No Gyms Available
-              </Text>
+              <Text style={textStyles.getTextStyleSize14Weight500(colors.slate)}>No Gyms Available</Text>
             </View>
           ) : (
             <NearbyGymList gyms={state.nearbyBranches} onOpen={(gym) => state.openGym(gym)} />

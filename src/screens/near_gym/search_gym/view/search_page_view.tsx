@@ -32,7 +32,7 @@ import { fontFamily } from '../../../../utils/fonts';
 import { listText, timetableHours, todaysHours } from '../../../../utils/gym_hours';
 import { debugLog } from '../../../../utils/log';
 import { useScale } from '../../../../utils/scaling';
-import { colors, TextStyleManage, TextStyleManager } from '../../../../utils/style_manager';
+import { colors, TextStyleManage, textStyles } from '../../../../utils/style_manager';
 import { PageAppBar } from '../../../../widgets/page_app_bar';
 import { PageDots } from '../../../../widgets/page_dots';
 
@@ -146,7 +146,7 @@ function Figure({ asset, value, label }: { asset: SvgAsset; value: string; label
         <Text testID={`figure-${label}`} style={new TextStyleManage().getTextStyleSize18Weight500()}>
           {value}
         </Text>
-        <Text style={new TextStyleManager().getTextStyleSize10Weight500(colors.slate)}>{label}</Text>
+        <Text style={textStyles.getTextStyleSize10Weight500(colors.slate)}>{label}</Text>
       </View>
     </View>
   );
@@ -154,7 +154,7 @@ function Figure({ asset, value, label }: { asset: SvgAsset; value: string; label
 
 function HoursCard({ state }: { state: _SearchPageViewState }) {
   const { w, h, r } = useScale();
-  const text = new TextStyleManager();
+  const text = textStyles;
   const timings = state.branchDetails?.timings ?? [];
   return (
     <>
@@ -188,7 +188,7 @@ function HoursCard({ state }: { state: _SearchPageViewState }) {
 
 function Section({ title, items, last = false }: { title: string; items: string[]; last?: boolean }) {
   const { h } = useScale();
-  const text = new TextStyleManager();
+  const text = textStyles;
   return (
     <View style={{ marginTop: h(12) }}>
       <Text style={text.NewTextStyleSize12Weight700(colors.darkBlue)}>{title}</Text>
@@ -205,7 +205,7 @@ function Section({ title, items, last = false }: { title: string; items: string[
 
 function Details({ state, gym }: { state: _SearchPageViewState; gym: NearByBranchesDetailsPayload }) {
   const { w, h, r, sp } = useScale();
-  const text = new TextStyleManager();
+  const text = textStyles;
   return (
     <ScrollView testID="gym-details" contentContainerStyle={{ paddingBottom: h(24) }}>
       {gym.gallery.length > 0 ? (
@@ -289,9 +289,7 @@ export function SearchPageView(props: SearchPageViewProps) {
         <Details state={state} gym={gym} />
       ) : (
         <View style={styles.centre}>
-          <Text style={new TextStyleManager().getTextStyleSize14Weight500(colors.slate)}>
-            No Gyms Available
-          </Text>
+          <Text style={textStyles.getTextStyleSize14Weight500(colors.slate)}>No Gyms Available</Text>
         </View>
       )}
     </View>
