@@ -46,7 +46,7 @@ async function openProfile(trainer = listed('https://pics.example/ravi.png')) {
 }
 
 const dots = () =>
-  screen.queryAllByTestId(/^page-dot-/).map((dot) => (dot.props.accessibilityState.selected ? '●' : '○'));
+  screen.queryAllByTestId('page-dot').map((dot) => (dot.props.accessibilityState.selected ? '●' : '○'));
 
 /** Swipes the carousel to rest on a page, as the member does. */
 async function swipeTo(page: number, width = 320) {

@@ -25,6 +25,7 @@ import { Scale, useScale } from '../utils/scaling';
 import { colors, textStyles } from '../utils/style_manager';
 import { listText, textOf } from '../utils/text';
 import { PageAppBar } from '../widgets/page_app_bar';
+import { PageDots } from '../widgets/page_dots';
 import { starIcon } from './trainer_screen';
 import infoSvg from '../../assets/trainerinfo.svg';
 import specialSvg from '../../assets/trainerspecial.svg';
@@ -197,7 +198,7 @@ function ProfileView({
       <View style={[styles.reviewBand, { marginTop: scale.h(16), padding: scale.w(12) }]}>
         <ReviewCarousel state={state} reviews={reviews} scale={scale} />
         <View style={{ height: scale.sh(0.015) }} />
-        <PageDots count={reviews.length} current={state.pageIndex} />
+        <PageDots count={reviews.length} selected={state.pageIndex} units="logical" />
       </View>
 
       <Pressable
@@ -312,22 +313,6 @@ function ReviewPage({
   );
 }
 
-/** A dot per page under a paged view; the current one larger and darker. */
-function PageDots({ count, current }: { count: number; current: number }) {
-  return (
-    <View style={styles.dots} testID="page-dots">
-      {Array.from({ length: count }, (_unused, i) => (
-        <View
-          key={i}
-          testID={`page-dot-${i}`}
-          accessibilityState={{ selected: i === current }}
-          style={i === current ? styles.dotCurrent : styles.dot}
-        />
-      ))}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -342,13 +327,4 @@ const styles = StyleSheet.create({
   rule: { width: 15, height: 1, backgroundColor: colors.slate },
   link: { alignSelf: 'center' },
   underline: { textDecorationLine: 'underline' },
-  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 2, backgroundColor: colors.pageDot },
-  dotCurrent: {
-    width: 8,
-    height: 8,
-    borderRadius: 4,
-    marginHorizontal: 2,
-    backgroundColor: colors.pageDotCurrent,
-  },
 });

@@ -28,9 +28,6 @@ export const colors = {
   borderGrey: '#D0D5DD',
   /** Secondary lines: a review's age. */
   grey: '#9E9E9E',
-  /** The page dots under a paged view. */
-  pageDot: '#DAE0EA',
-  pageDotCurrent: '#516385',
   shadowGrey: '#BDBDBD',
   /** The ground of the saved diet schedule pages. */
   lightGrey: '#E5E5E5',
