@@ -120,6 +120,13 @@ export function stackPages(): string[] {
   return currentRoutes().map((r) => r.name);
 }
 
+/** How many pages lie above the page opened as `pageId`; undefined once it has left the stack. */
+export function pagesAbove(pageId: string): number | undefined {
+  const routes = currentRoutes();
+  const index = routes.findIndex((r) => (r.params as RouteParams)?.pageId === pageId);
+  return index < 0 ? undefined : routes.length - 1 - index;
+}
+
 /** Whether a page sits beneath the top one. */
 export function canPop(): boolean {
   return currentRoutes().length > 1;

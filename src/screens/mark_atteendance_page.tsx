@@ -1,11 +1,199 @@
-// The attendance scanner comes with the attendance feature; until then its page says so.
-import { NotBuiltYet } from '../widgets/not_built_yet';
+// The attendance scanner: the gym's attendance code is read by the camera and sent with the
+// member's last known position; the server accepts or refuses the mark. Once a gym's code has
+// been handled the scanner (and the calendar that opened it) gives way to a new calendar.
+import { useRoute } from '@react-navigation/native';
+import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { MotionToastComponent } from '../material_components/motion_tost';
+import { closeDialog, showDialog } from '../navigation/dialog_host';
+import { pagesAbove, rebuildStack, RouteParams } from '../navigation/page_stack';
+import { ScreenState, useScreenState } from '../navigation/screen_state';
+import { callLoggingReply, guarded, jsonBody } from '../network/member_api';
+import { QrScanner } from '../platform/qr_scanner';
+import { sessionValues } from '../session/session_values';
+import { isMap, JsonValue, read } from '../utils/json_read';
+import { debugLog } from '../utils/log';
+import { colors, TextStyleManager } from '../utils/style_manager';
+import { AlertBox, AlertButton } from '../widgets/alert_box';
+import { PageAppBar } from '../widgets/page_app_bar';
 
 export interface MarkAttendanceScanerProps {
   /** Opened from the attendance calendar (which it then closes as well). */
   fromCalendar: boolean;
 }
 
-export function MarkAttendanceScaner(_props: MarkAttendanceScanerProps) {
-  return <NotBuiltYet appBar title="Mark Attendance" />;
+export const DISTANCE_REFUSAL = 'Please stand within 100 meaters from gym to mark attendance';
+const PAYMENT_LINK = 'upi://pay?';
+
+/** What the member is told of a mark: the server's words, as an acceptance or a refusal. */
+export interface MarkOutcome {
+  text: string;
+  accepted: boolean;
 }
+
+/** The scanned text as a JSON object; undefined when it is no JSON or not an object. */
+function gymCodeOf(text: string): Record<string, unknown> | undefined {
+  try {
+    const json: unknown = JSON.parse(text);
+    return isMap(json) ? json : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Stores the gym names of an accepted mark: both together, or neither when one is unreadable. */
+function storeGymNames(payload: JsonValue | undefined): void {
+  if (!isMap(payload)) {
+    debugLog('mark attendance: no gym names in the reply');
+    return;
+  }
+  try {
+    const centreName = read.text(payload, 'centreName');
+    const branchName = read.text(payload, 'branchName');
+    sessionValues.currentCentreName = centreName;
+    sessionValues.currentBranchName = branchName;
+  } catch (error) {
+    debugLog('mark attendance: gym names not stored ', error);
+  }
+}
+
+export class _MarkAttendanceScanerState extends ScreenState<MarkAttendanceScanerProps> {
+  /** The text of the last code handled. */
+  scannedText = '';
+  /** The page id of this scanner on the stack, set by its view. */
+  pageId?: string;
+  /** The camera reports a code only when it differs from the one it reported last. */
+  private reportedAny = false;
+  private lastReported?: string;
+  /** One code at a time: the camera keeps reading while a code is handled. */
+  private handling = false;
+  screenWidth = 0;
+  screenHeight = 0;
+
+  /** The camera saw a code. */
+  onCameraCode(text: string | undefined): void {
+    if (this.reportedAny && text === this.lastReported) return;
+    this.reportedAny = true;
+    this.lastReported = text;
+    if (this.handling || !this.mounted) return;
+    this.handling = true;
+    void this.handleCode(text).finally(() => (this.handling = false));
+  }
+
+  // The progress dialog stands only over the request: every other outcome is decided at once,
+  // where a dialog would open and close in the same moment.
+  async handleCode(text: string | undefined): Promise<void> {
+    const toast = new MotionToastComponent();
+    if (!text) {
+      this.toNewCalendar();
+      toast.displayWarningMotionToast('Please try again');
+      return;
+    }
+    this.scannedText = text;
+    debugLog(text);
+    if (!gymCodeOf(text)) {
+      if (text.startsWith(PAYMENT_LINK)) await this.showWrongQr();
+      return;
+    }
+    if (sessionValues.currentLatitude === undefined) {
+      this.toNewCalendar();
+      toast.displayWarningMotionToast('Give Location Permission');
+      return;
+    }
+    void showDialog(() => <ProgressBox width={this.screenWidth} height={this.screenHeight} />, {
+      dismissible: false,
+    });
+    const outcome = await this._postMarkAttendance();
+    this.whileShown(() => {
+      this.toNewCalendar();
+      if (!outcome) return;
+      if (outcome.accepted) toast.displaySuccessMotionToast(outcome.text);
+      else toast.displayWarningMotionToast(outcome.text);
+    });
+  }
+
+  /** Sends the mark for the scanned text; what to tell the member, or nothing. */
+  _postMarkAttendance(): Promise<MarkOutcome | undefined> {
+    return guarded('error while mark attendance ', undefined, async () => {
+      const code = gymCodeOf(this.scannedText) ?? {};
+      const body = {
+        branchId: code.branchId,
+        location: [sessionValues.currentLongitude, sessionValues.currentLatitude],
+        data: this.scannedText,
+      };
+      debugLog('mark attendance body ', jsonBody(body));
+      const reply = await callLoggingReply('markAtt', 'mark attendance reply ', { body });
+      if (reply.status !== 200) return { text: DISTANCE_REFUSAL, accepted: false };
+      if (!isMap(reply.body)) return undefined;
+      const statusCode = read.text(reply.body, 'statusCode');
+      if (statusCode === undefined) throw new Error('"statusCode" is missing');
+      const message = reply.body.message;
+      const accepted = statusCode === '001';
+      if (accepted) storeGymNames(reply.body.payload);
+      return typeof message === 'string' ? { text: message, accepted } : undefined;
+    });
+  }
+
+  /** Closes the progress dialog, the scanner and the calendar below it, and opens a new calendar. */
+  toNewCalendar(): void {
+    const above = this.pageId === undefined ? undefined : pagesAbove(this.pageId);
+    if (above === undefined) return;
+    const remove = above + 1 + (this.props.fromCalendar ? 1 : 0);
+    rebuildStack(remove, [{ page: 'Attendance_Calender', args: { flag: false } }]);
+  }
+
+  async showWrongQr(): Promise<void> {
+    await showDialog(() => (
+      <AlertBox title="Wrong QR" content="Please Scan The Correct QR Code">
+        <AlertButton label="Ok" onPress={() => closeDialog()} />
+      </AlertBox>
+    ));
+  }
+}
+
+function ProgressBox({ width, height }: { width: number; height: number }) {
+  return (
+    <View testID="scan-progress" style={[styles.progress, { width: width * 0.8, height: height * 0.1 }]}>
+      <ActivityIndicator color={colors.slate} />
+    </View>
+  );
+}
+
+export function MarkAttendanceScaner(props: MarkAttendanceScanerProps) {
+  const state = useScreenState(_MarkAttendanceScanerState, props);
+  const route = useRoute();
+  const { width, height } = useWindowDimensions();
+  state.pageId = (route.params as RouteParams)?.pageId;
+  state.screenWidth = width;
+  state.screenHeight = height;
+  const text = new TextStyleManager();
+  return (
+    <View style={styles.page}>
+      <PageAppBar title="Mark Attendance" />
+      <View style={styles.body}>
+        <View style={styles.band}>
+          <Text style={[text.getTextStyleSize14Weight500(colors.navy), styles.centred]}>
+            Scan Vantiro QR Code To Mark Attendance
+          </Text>
+        </View>
+        <QrScanner
+          onCode={(code) => state.onCameraCode(code)}
+          style={[styles.camera, { width: width * 0.8, height: height * 0.5 }]}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1, backgroundColor: colors.black, alignItems: 'center' },
+  band: { backgroundColor: colors.white, alignSelf: 'stretch', paddingVertical: 10 },
+  centred: { textAlign: 'center' },
+  camera: { marginLeft: 25, marginRight: 25, marginTop: 70, marginBottom: 10 },
+  progress: {
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+  },
+});
