@@ -24,6 +24,7 @@ jest.mock('../src/platform/pdf_view', () => require('./fakes/pdf_view'));
 jest.mock('react-native-blob-util', () => require('./fakes/react_native_blob_util'));
 jest.mock('../src/platform/orientation', () => require('./fakes/orientation'));
 jest.mock('../src/platform/location', () => require('./fakes/location'));
+jest.mock('../src/platform/qr_scanner', () => require('./fakes/qr_scanner'));
 // Animation and gesture libraries run on the JS thread under Jest.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();

@@ -1,11 +1,286 @@
-// The month attendance calendar comes with attendance marking; until then the page says so.
-import { NotBuiltYet } from '../widgets/not_built_yet';
+// The attendance calendar: the gym in use, a month switcher, the month with its marked days, a
+// legend, the card of one day and the button that opens the scanner.
+import type { ReactNode } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Calendar, type CalendarProps } from 'react-native-calendars';
+import Svg, { Path } from 'react-native-svg';
+import { push } from '../navigation/page_stack';
+import { useScreenState } from '../navigation/screen_state';
+import { sessionValues } from '../session/session_values';
+import { VectorImage } from '../utils/common_widgets';
+import { debugLog } from '../utils/log';
+import { Scale, useScale } from '../utils/scaling';
+import { formatLocalDate } from '../utils/server_time';
+import { colors, TextStyleManager } from '../utils/style_manager';
+import { GymHeader } from '../widgets/gym_header';
+import { showNeedPermission } from '../widgets/need_permission';
+import { PageAppBar } from '../widgets/page_app_bar';
+import {
+  Attendance_CalenderProps,
+  Attendance_CalenderState,
+  dateKey,
+  DayMarker,
+} from './attendance_calender_state';
+import attPersonSvg from '../../assets/attperson.svg';
 
-export interface Attendance_CalenderProps {
-  /** Passed by its openers; the page never reads it. */
-  flag: boolean;
+export type { Attendance_CalenderProps } from './attendance_calender_state';
+
+const LEGEND = [
+  { color: colors.orange, label: 'Current Date' },
+  { color: colors.attendanceGreen, label: 'Attendance Marked' },
+  { color: colors.selectedCoral, label: 'Selected' },
+];
+
+type DayProps = Parameters<NonNullable<CalendarProps['dayComponent']>>[0];
+
+function markerColor(marker: DayMarker): string {
+  if (marker.kind === 'today') return colors.orange;
+  return marker.selected ? colors.selectedCoral : colors.attendanceGreen;
 }
 
-export function Attendance_Calender(_props: Attendance_CalenderProps) {
-  return <NotBuiltYet appBar title="Attendance" />;
+function Arrow({ left, scale }: { left: boolean; scale: Scale }) {
+  const size = scale.w(14);
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d={left ? 'M15 5l-7 7 7 7' : 'M9 5l7 7-7 7'}
+        stroke={colors.navy}
+        strokeWidth={2.6}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+    </Svg>
+  );
 }
+
+function MonthSwitcher({ state, scale }: { state: Attendance_CalenderState; scale: Scale }) {
+  const text = new TextStyleManager();
+  const words = state.monthLabel.split(' ');
+  const round = { width: scale.w(28), height: scale.w(28), borderRadius: scale.w(14) };
+  return (
+    <View style={[styles.switcher, { paddingHorizontal: scale.w(6), paddingVertical: scale.h(4) }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Previous month"
+        testID="previous-month"
+        style={[styles.roundButton, round]}
+        onPress={() => state.previousMonth()}
+      >
+        <Arrow left scale={scale} />
+      </Pressable>
+      <Text testID="month-text" style={[text.getTextStyleSize14Weight500(colors.navy), styles.monthText]}>
+        {`${words[0]} - ${words[words.length - 1]}`}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Next month"
+        testID="next-month"
+        style={[styles.roundButton, round]}
+        onPress={() => state.nextMonth()}
+      >
+        <Arrow left={false} scale={scale} />
+      </Pressable>
+    </View>
+  );
+}
+
+function MonthCalendar({ state, scale }: { state: Attendance_CalenderState; scale: Scale }) {
+  const view = state.calendarView;
+  const text = new TextStyleManager();
+  const { minDate, maxDate } = view;
+  const opensAt =
+    state.shownMonth < minDate ? minDate : state.shownMonth > maxDate ? maxDate : state.shownMonth;
+  const ratio = sessionValues.isWideScreen === true ? 1.65 : 1.3;
+  const selectedKey = dateKey(state.selectedDay);
+  const todayKey = dateKey(new Date());
+
+  function Day({ date, state: dayState, onPress, onLongPress }: DayProps) {
+    if (!date) return <View />;
+    const key = date.dateString;
+    const disabled = dayState === 'disabled';
+    const selected = key === selectedKey;
+    const fill = selected ? colors.selectedCoral : key === todayKey ? colors.orange : undefined;
+    const markers = state.markedDates.get(key) ?? [];
+    const numberColor = disabled ? colors.grey : fill ? colors.white : colors.black;
+    return (
+      <Pressable
+        accessibilityRole="button"
+        testID={`day-${key}`}
+        disabled={disabled}
+        onPress={() => onPress?.(date)}
+        onLongPress={() => onLongPress?.(date)}
+        style={[
+          styles.day,
+          { padding: scale.w(3), margin: scale.w(3), aspectRatio: ratio, borderRadius: 999 },
+          fill ? { backgroundColor: fill } : undefined,
+        ]}
+      >
+        <Text style={text.getTextStyleSize12Weight500(numberColor)}>{date.day}</Text>
+        {markers.length > 0 ? (
+          <View style={styles.markers} pointerEvents="box-none">
+            {markers.map((marker, i) => (
+              <Pressable
+                key={i}
+                testID={`marker-${key}`}
+                accessibilityRole="button"
+                onPress={() =>
+                  marker.kind === 'today' ? state.onTodayMarker(marker) : state.onPresentMarker(marker)
+                }
+                style={[styles.marker, { backgroundColor: markerColor(marker) }]}
+              >
+                <Text style={text.getTextStyleSize12Weight500(colors.white)}>{date.day}</Text>
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
+      </Pressable>
+    );
+  }
+
+  return (
+    <Calendar
+      key={view.id}
+      testID="attendance-calendar"
+      current={dateKey(opensAt)}
+      minDate={dateKey(minDate)}
+      maxDate={dateKey(maxDate)}
+      hideExtraDays
+      hideArrows
+      disableMonthChange
+      enableSwipeMonths={false}
+      renderHeader={() => null}
+      dayComponent={Day}
+      onDayPress={(day) => state.onDayPressed(new Date(day.year, day.month - 1, day.day))}
+      onDayLongPress={(day) => debugLog('long pressed date ', day.dateString)}
+      onMonthChange={(month) => state.onCalendarMonth(new Date(month.year, month.month - 1, 1))}
+      style={{ width: scale.width }}
+    />
+  );
+}
+
+function DayCard({ state, scale }: { state: Attendance_CalenderState; scale: Scale }) {
+  const text = new TextStyleManager();
+  const date = state.cardDate;
+  return (
+    <View style={[styles.card, { paddingVertical: scale.h(10) }]} testID="day-card">
+      <VectorImage asset={{ Svg: attPersonSvg, width: 30, height: 30 }} width={scale.w(30)} height={scale.h(30)} />
+      <Text style={text.NewTextStyleSize14Weight700(colors.navy)}>
+        {`${formatLocalDate(date, 'd MMM')} - ${formatLocalDate(date, 'yyyy')}`}
+      </Text>
+      <Text style={text.getTextStyleSize12Weight500(colors.slate)}>{formatLocalDate(date, 'EEEE')}</Text>
+      <Text testID="day-card-times" style={text.getTextStyleSize12Weight500(colors.slate)}>
+        {`${state.cardInTime} (IN) | ${state.cardOutTime} (OUT)`}
+      </Text>
+    </View>
+  );
+}
+
+function openScanner(): void {
+  if (sessionValues.currentLatitude === undefined) {
+    void showNeedPermission();
+    return;
+  }
+  void push('MarkAttendanceScaner', { fromCalendar: true });
+}
+
+export function Attendance_Calender(props: Attendance_CalenderProps) {
+  const state = useScreenState(Attendance_CalenderState, props);
+  const scale = useScale();
+  const text = new TextStyleManager();
+  if (!state.isLoaded) {
+    return (
+      <View style={styles.page}>
+        <PageAppBar title="Attendance" />
+        <View style={styles.centre}>
+          <ActivityIndicator testID="calendar-loading" color={colors.slate} />
+        </View>
+      </View>
+    );
+  }
+  const items: (() => ReactNode)[] = [
+    () => <MonthSwitcher state={state} scale={scale} />,
+    () =>
+      state.monthLoading ? (
+        <View style={[styles.centre, { height: scale.sh(0.4) }]}>
+          <ActivityIndicator testID="month-loading" color={colors.slate} />
+        </View>
+      ) : (
+        <View style={{ height: scale.sh(0.37) }}>
+          <MonthCalendar state={state} scale={scale} />
+        </View>
+      ),
+    () => (
+      <View style={[styles.legend, { paddingVertical: scale.h(8) }]}>
+        {LEGEND.map((entry) => (
+          <View key={entry.label} style={styles.legendEntry}>
+            <View style={[styles.dot, { backgroundColor: entry.color }]} />
+            <Text style={text.getTextStyleSize10Weight500(colors.slate)}>{entry.label}</Text>
+          </View>
+        ))}
+      </View>
+    ),
+    () => <View style={styles.divider} />,
+    () => <DayCard state={state} scale={scale} />,
+    () => <View style={{ height: scale.h(10) }} />,
+    () => (
+      <Pressable
+        accessibilityRole="button"
+        testID="mark-attendance-button"
+        onPress={openScanner}
+        style={[
+          styles.button,
+          { marginHorizontal: scale.sw(0.2), paddingVertical: scale.h(12), borderRadius: scale.r(24) },
+        ]}
+      >
+        <Text style={text.getTextStyleSize14Weight500(colors.white)}>Mark Attendance</Text>
+      </Pressable>
+    ),
+  ];
+  return (
+    <View style={styles.page}>
+      <PageAppBar title="Attendance" />
+      <GymHeader />
+      <FlatList
+        data={items}
+        keyExtractor={(_item, index) => String(index)}
+        renderItem={({ item }) => <>{item()}</>}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  switcher: {
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.headerBand,
+    borderRadius: 20,
+    marginVertical: 8,
+  },
+  roundButton: { backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  monthText: { marginHorizontal: 12 },
+  day: { alignItems: 'center', justifyContent: 'center' },
+  markers: {
+    ...StyleSheet.absoluteFillObject,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
+  marker: {
+    width: '100%',
+    height: '100%',
+    borderRadius: 999,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  legend: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  legendEntry: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.borderGrey },
+  card: { alignItems: 'center', gap: 4 },
+  button: { backgroundColor: colors.slate, alignItems: 'center' },
+});

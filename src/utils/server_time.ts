@@ -105,3 +105,13 @@ export function formatServerTime(date: Date, pattern: string): string {
 export function yMMMMd(date: Date): string {
   return formatAtOffset(date, 'MMMM d, y', 0);
 }
+
+/** A date as the device's own calendar shows it (the calendar's days, the card under it). */
+export function formatLocalDate(date: Date, pattern: string): string {
+  return formatAtOffset(date, pattern, -date.getTimezoneOffset());
+}
+
+/** The device's local midnight of a day. */
+export function localMidnight(year: number, month: number, day: number): Date {
+  return new Date(year, month, day);
+}

@@ -17,6 +17,10 @@ export const colors = {
   /** Links, and the My Gym page logo's ground. */
   linkGreen: '#267A15',
   orange: '#F78406',
+  /** A day with attendance marked. */
+  attendanceGreen: '#72CA60',
+  /** The chosen day of a calendar. */
+  selectedCoral: '#E94A4A',
   /** The standard red of refusals. */
   red: '#F44336',
   buttonGrey: '#929191',

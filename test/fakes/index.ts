@@ -12,6 +12,7 @@ import { nativeToastFake } from './native_toast';
 import { orientationFake } from './orientation';
 import { pdfViewFake } from './pdf_view';
 import { pushFake } from './push';
+import { qrScannerFake } from './qr_scanner';
 import { secureStoreFake } from './secure_store';
 
 /** Every fake's control object, by name. */
@@ -27,6 +28,7 @@ export const fakes = {
   orientationFake,
   pdfViewFake,
   pushFake,
+  qrScannerFake,
   secureStoreFake,
 };
 
