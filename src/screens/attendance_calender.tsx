@@ -1,6 +1,6 @@
 // The attendance calendar: the gym in use, a month switcher, the month with its marked days, a
 // legend, the card of one day and the button that opens the scanner.
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Calendar, type CalendarProps } from 'react-native-calendars';
 import Svg, { Path } from 'react-native-svg';
@@ -31,7 +31,7 @@ const LEGEND = [
   { color: colors.selectedCoral, label: 'Selected' },
 ];
 
-type DayProps = Parameters<NonNullable<CalendarProps['dayComponent']>>[0];
+type DayProps = ComponentProps<NonNullable<CalendarProps['dayComponent']>>;
 
 function markerColor(marker: DayMarker): string {
   if (marker.kind === 'today') return colors.orange;
@@ -265,7 +265,7 @@ const styles = StyleSheet.create({
   monthText: { marginHorizontal: 12 },
   day: { alignItems: 'center', justifyContent: 'center' },
   markers: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     flexDirection: 'row',
     alignItems: 'flex-end',
     justifyContent: 'center',
