@@ -53,6 +53,12 @@ export function QrScanner(props: QrScannerProps) {
 
 const styles = StyleSheet.create({
   typed: { flexDirection: 'row', alignItems: 'center', margin: 12, gap: 8 },
-  field: { flex: 1, backgroundColor: colors.white, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 8 },
+  field: {
+    flex: 1,
+    backgroundColor: colors.white,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
   send: { backgroundColor: colors.slate, borderRadius: 6, paddingHorizontal: 14, paddingVertical: 9 },
 });

@@ -1,7 +1,7 @@
 // The attendance calendar: the gym in use, a month switcher, the month with its marked days, a
 // legend, the card of one day and the button that opens the scanner.
 import type { ComponentProps, ReactNode } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Calendar, type CalendarProps } from 'react-native-calendars';
 import Svg, { Path } from 'react-native-svg';
 import { push } from '../navigation/page_stack';
@@ -164,7 +164,11 @@ function DayCard({ state, scale }: { state: Attendance_CalenderState; scale: Sca
   const date = state.cardDate;
   return (
     <View style={[styles.card, { paddingVertical: scale.h(10) }]} testID="day-card">
-      <VectorImage asset={{ Svg: attPersonSvg, width: 30, height: 30 }} width={scale.w(30)} height={scale.h(30)} />
+      <VectorImage
+        asset={{ Svg: attPersonSvg, width: 30, height: 30 }}
+        width={scale.w(30)}
+        height={scale.h(30)}
+      />
       <Text style={text.NewTextStyleSize14Weight700(colors.navy)}>
         {`${formatLocalDate(date, 'd MMM')} - ${formatLocalDate(date, 'yyyy')}`}
       </Text>
@@ -241,11 +245,12 @@ export function Attendance_Calender(props: Attendance_CalenderProps) {
     <View style={styles.page}>
       <PageAppBar title="Attendance" />
       <GymHeader />
-      <FlatList
-        data={items}
-        keyExtractor={(_item, index) => String(index)}
-        renderItem={({ item }) => <>{item()}</>}
-      />
+      {/* Seven fixed rows, not a server list. */}
+      <ScrollView>
+        {items.map((item, index) => (
+          <View key={index}>{item()}</View>
+        ))}
+      </ScrollView>
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { qrScannerFake } from '../../test/fakes/qr_scanner';
 import { renderPage, settle, stackPages } from '../../test/render_app';
 import { gymCode } from '../../test/stub_api/fixtures/attendance';
 import { demoHandlers } from '../../test/stub_api/demo';
-import { json } from '../../test/stub_api/server';
+import { json, type StubReply } from '../../test/stub_api/server';
 import { startStubApi } from '../../test/stub_api/start_stub_api';
 import { toastColors } from '../material_components/motion_tost';
 import { popCount, push } from '../navigation/page_stack';
@@ -212,7 +212,7 @@ describe('codes that are no gym code', () => {
 });
 
 describe('while a mark is under way', () => {
-  let answer: (reply: unknown) => void = () => {};
+  let answer: (reply: StubReply) => void = () => {};
   beforeEach(() => {
     api.handle('member/markAtt', () => new Promise((resolve) => (answer = resolve)));
   });

@@ -69,6 +69,13 @@ export class _MarkAttendanceScanerState extends ScreenState<MarkAttendanceScaner
   screenWidth = 0;
   screenHeight = 0;
 
+  /** The view's page id and the screen's size at its last build. */
+  measure(pageId: string | undefined, width: number, height: number): void {
+    this.pageId = pageId;
+    this.screenWidth = width;
+    this.screenHeight = height;
+  }
+
   /** The camera saw a code. */
   onCameraCode(text: string | undefined): void {
     if (this.reportedAny && text === this.lastReported) return;
@@ -162,9 +169,7 @@ export function MarkAttendanceScaner(props: MarkAttendanceScanerProps) {
   const state = useScreenState(_MarkAttendanceScanerState, props);
   const route = useRoute();
   const { width, height } = useWindowDimensions();
-  state.pageId = (route.params as RouteParams)?.pageId;
-  state.screenWidth = width;
-  state.screenHeight = height;
+  state.measure((route.params as RouteParams)?.pageId, width, height);
   const text = new TextStyleManager();
   return (
     <View style={styles.page}>
