@@ -22,6 +22,7 @@ import { debugLog } from '../utils/log';
 import { Scale, useScale } from '../utils/scaling';
 import { colors, textStyles } from '../utils/style_manager';
 import { AlertBox, AlertButton } from '../widgets/alert_box';
+import { showNeedPermission } from '../widgets/need_permission';
 import { PageAppBar } from '../widgets/page_app_bar';
 import { BottomHomePage } from './bottom_home_page';
 import { EventScreen } from './event_screen';
@@ -163,11 +164,7 @@ export class _HomeScreenState extends ScreenState<HomeScreenProps> {
 
   openAttendance(): void {
     if (sessionValues.currentLatitude === undefined) {
-      void showDialog(() => (
-        <AlertBox title="Need Permission" content={LOCATION_NOTICE}>
-          <AlertButton label="Ok" onPress={() => closeDialog()} />
-        </AlertBox>
-      ));
+      void showNeedPermission();
       return;
     }
     void push('MarkAttendanceScaner', { fromCalendar: false });

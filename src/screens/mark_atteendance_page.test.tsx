@@ -8,6 +8,7 @@ import { json, type StubReply } from '../../test/stub_api/server';
 import { startStubApi } from '../../test/stub_api/start_stub_api';
 import { toastColors } from '../material_components/motion_tost';
 import { popCount, push } from '../navigation/page_stack';
+import { secureJwt } from '../session/preferences';
 import { sessionValues } from '../session/session_values';
 import { DISTANCE_REFUSAL } from './mark_atteendance_page';
 
@@ -169,6 +170,7 @@ describe('the mark', () => {
   it('opened from the calendar, closes that calendar too and opens one new calendar above its opener', async () => {
     sessionValues.storedUserId = 'u-1001';
     sessionValues.currentBranchId = 'b-201';
+    await secureJwt.write('stored-token-1');
     api.queueJson('member/markAtt', { statusCode: '001', message: 'Marked', payload: {} });
     await openScanner(true);
     expect(api.requestsTo('member/getMonthAttdata')).toHaveLength(1);
