@@ -2,11 +2,11 @@ import { createRequire } from 'node:module';
 import { signInAsMember } from './sign_in_as.mjs';
 
 const require = createRequire(import.meta.url);
-const { gymCode } = require('../test/stub_api/fixtures/attendance.js');
+const { gymCode, gymDay } = require('../test/stub_api/fixtures/attendance.js');
 
 export const name = 'a member marks attendance with a typed gym code and sees the mark on the calendar';
 
-const TODAY_TIME = /^\d{1,2}:\d{2} [AP]M \(IN\) \| {2}\(OUT\)$/;
+const MARKED_IN = /^\d{1,2}:\d{2} [AP]M \(IN\) \| {2}\(OUT\)$/;
 
 async function typeCode(page, text) {
   const scanner = page.getByTestId('page-MarkAttendanceScaner').last();
@@ -39,8 +39,17 @@ export async function run({ page, api, origin, shot }) {
   await page.getByText('Attendance Marked In Successfully').waitFor({ timeout: 10000 });
   calendar = page.getByTestId('page-Attendance_Calender').last();
   await calendar.getByTestId('attendance-calendar').waitFor({ timeout: 10000 });
-  const times = (await calendar.getByTestId('day-card-times').textContent()).trim();
-  if (!TODAY_TIME.test(`${times}`.replace(/^\s+/, ''))) throw new Error(`today's card shows "${times}"`);
+  // The mark's day is the gyms' date of now, which may run ahead of the browser's own.
+  const { year, month, day } = gymDay(new Date().toISOString());
+  const key = `${year}-${String(month + 1).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+  const marker = calendar.getByTestId(`marker-${key}`);
+  await marker.waitFor({ timeout: 10000 });
+  // Late at night the gyms' date is already tomorrow here: that day is drawn, but not chosen.
+  if (await marker.isEnabled()) {
+    await marker.click();
+    const times = await calendar.getByTestId('day-card-times').textContent();
+    if (!MARKED_IN.test(times.trim())) throw new Error(`the marked day's card shows "${times}"`);
+  }
   const marks = api.requestsTo('member/markAtt');
   if (marks.length !== 1) throw new Error(`${marks.length} marks sent`);
   await shot('attendance-marked');
