@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { isLoopback, memberApiOrigin } from '../config';
-import { colors, TextStyleManager } from '../utils/style_manager';
+import { colors, textStyles } from '../utils/style_manager';
 import { CameraScanner } from './qr_scanner_camera';
 import type { QrScannerProps } from './qr_scanner_shared';
 
@@ -17,7 +17,7 @@ export function offersTypedCode(origin = memberApiOrigin): boolean {
 
 function TypedCode({ onCode }: Pick<QrScannerProps, 'onCode'>) {
   const [text, setText] = useState('');
-  const styleOf = new TextStyleManager();
+  const styleOf = textStyles;
   return (
     <View style={styles.typed}>
       <TextInput

@@ -11,7 +11,7 @@ import { VectorImage } from '../utils/common_widgets';
 import { debugLog } from '../utils/log';
 import { Scale, useScale } from '../utils/scaling';
 import { formatLocalDate } from '../utils/server_time';
-import { colors, TextStyleManager } from '../utils/style_manager';
+import { colors, textStyles } from '../utils/style_manager';
 import { GymHeader } from '../widgets/gym_header';
 import { showNeedPermission } from '../widgets/need_permission';
 import { PageAppBar } from '../widgets/page_app_bar';
@@ -55,7 +55,7 @@ function Arrow({ left, scale }: { left: boolean; scale: Scale }) {
 }
 
 function MonthSwitcher({ state, scale }: { state: Attendance_CalenderState; scale: Scale }) {
-  const text = new TextStyleManager();
+  const text = textStyles;
   const words = state.monthLabel.split(' ');
   const round = { width: scale.w(28), height: scale.w(28), borderRadius: scale.w(14) };
   return (
@@ -87,7 +87,7 @@ function MonthSwitcher({ state, scale }: { state: Attendance_CalenderState; scal
 
 function MonthCalendar({ state, scale }: { state: Attendance_CalenderState; scale: Scale }) {
   const view = state.calendarView;
-  const text = new TextStyleManager();
+  const text = textStyles;
   const { minDate, maxDate } = view;
   const opensAt =
     state.shownMonth < minDate ? minDate : state.shownMonth > maxDate ? maxDate : state.shownMonth;
@@ -160,7 +160,7 @@ function MonthCalendar({ state, scale }: { state: Attendance_CalenderState; scal
 }
 
 function DayCard({ state, scale }: { state: Attendance_CalenderState; scale: Scale }) {
-  const text = new TextStyleManager();
+  const text = textStyles;
   const date = state.cardDate;
   return (
     <View style={[styles.card, { paddingVertical: scale.h(10) }]} testID="day-card">
@@ -191,7 +191,7 @@ function openScanner(): void {
 export function Attendance_Calender(props: Attendance_CalenderProps) {
   const state = useScreenState(Attendance_CalenderState, props);
   const scale = useScale();
-  const text = new TextStyleManager();
+  const text = textStyles;
   if (!state.isLoaded) {
     return (
       <View style={styles.page}>

@@ -12,7 +12,7 @@ import { QrScanner } from '../platform/qr_scanner';
 import { sessionValues } from '../session/session_values';
 import { isMap, JsonValue, read } from '../utils/json_read';
 import { debugLog } from '../utils/log';
-import { colors, TextStyleManager } from '../utils/style_manager';
+import { colors, textStyles } from '../utils/style_manager';
 import { AlertBox, AlertButton } from '../widgets/alert_box';
 import { PageAppBar } from '../widgets/page_app_bar';
 
@@ -170,7 +170,7 @@ export function MarkAttendanceScaner(props: MarkAttendanceScanerProps) {
   const route = useRoute();
   const { width, height } = useWindowDimensions();
   state.measure((route.params as RouteParams)?.pageId, width, height);
-  const text = new TextStyleManager();
+  const text = textStyles;
   return (
     <View style={styles.page}>
       <PageAppBar title="Mark Attendance" />
