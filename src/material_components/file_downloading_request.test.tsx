@@ -253,6 +253,28 @@ describe('downloading a document', () => {
   });
 });
 
+describe('the outcome a download gives its caller', () => {
+  it.each([
+    ['a document written and shown (200)', 200, true],
+    ['a file kept but not shown (204)', 204, false],
+    ['a failed transfer (404)', 404, false],
+  ])('%s: %s', async (_case, status, outcome) => {
+    servePdf('o.pdf', status);
+    const done = new FileDownloadingFile(link('o.pdf'), 'o', folder, { mounted: false }).downloadFile();
+    await expect(done).resolves.toBe(outcome);
+  });
+
+  it('is false, and nothing is fetched, without a link or with a refused one', async () => {
+    await expect(
+      new FileDownloadingFile(undefined, 'o', folder, { mounted: false }).downloadFile(),
+    ).resolves.toBe(false);
+    await expect(
+      new FileDownloadingFile('file:///etc/o.pdf', 'o', folder, { mounted: false }).downloadFile(),
+    ).resolves.toBe(false);
+    expect(api.requests).toEqual([]);
+  });
+});
+
 describe('what is never fetched', () => {
   it.each([
     ['no folder', undefined, 'INV-1'],

@@ -110,10 +110,12 @@ export class FileDownloadingFile {
   }
 
   /**
-   * Starts the download and returns at once. Throws, before anything is fetched, when there is
+   * Starts the download and returns at once, with the download's outcome to come: true once the
+   * document has been written and announced, false when none was (no link, a refused link, a
+   * failed transfer, a status other than 200). Throws, before anything is fetched, when there is
    * no folder or the name is refused.
    */
-  downloadFile(): void {
+  downloadFile(): Promise<boolean> {
     debugLog('lllllllllllllllllllllllllll');
     // A signed storage link carries its key in the query string.
     debugLog(`${this.url?.replace(/[?#].*$/s, '') ?? 'null'}`);
@@ -124,9 +126,9 @@ export class FileDownloadingFile {
       checkLink(url);
     } catch (error) {
       debugLog('exception while downloading file ', error);
-      return;
+      return Promise.resolve(false);
     }
-    files
+    return files
       .download({
         url,
         headers: DOWNLOAD_HEADERS,
@@ -135,9 +137,16 @@ export class FileDownloadingFile {
       })
       .then(
         ({ status }) => this.completed(status, targetPath),
-        (error: unknown) => debugLog('exception while downloading file ', error),
+        (error: unknown) => {
+          debugLog('exception while downloading file ', error);
+          return false;
+        },
       )
-      .catch((error: unknown) => debugLog('error while showing the downloaded file ', error));
+      .catch((error: unknown) => {
+        debugLog('error while showing the downloaded file ', error);
+        // The file was written before anything after it failed.
+        return true;
+      });
   }
 
   showDownloadProgress(received: number, total: number): void {
@@ -146,11 +155,11 @@ export class FileDownloadingFile {
     debugLog(`${Math.round((received / total) * 100)}%`);
   }
 
-  private async completed(status: number, targetPath: string): Promise<void> {
+  private async completed(status: number, targetPath: string): Promise<boolean> {
     debugLog(`File downloading status is ${status}`);
     if (status !== 200) {
       debugLog('Error while downloading file');
-      return;
+      return false;
     }
     this.id += 1;
     debugLog(targetPath);
@@ -173,5 +182,6 @@ export class FileDownloadingFile {
     } else {
       debugLog('the page that asked for the document has closed; it is not shown');
     }
+    return true;
   }
 }

@@ -32,6 +32,7 @@ import { ResponseDietWorkoutUi } from '../screens/ResponseDietWorkoutUi';
 import { WorkOutDetailsScreen } from '../screens/workout_details';
 import { SearchPageView } from '../screens/near_gym/search_gym/view/search_page_view';
 import { SearchPlansView } from '../screens/search_plans_view';
+import { PlansScreen } from '../screens/plans_screen';
 import { DIALOG_PAGE, DialogPage } from './dialog_host';
 
 export const pages = {
@@ -73,6 +74,8 @@ export const pages = {
   // Gym discovery
   SearchPageView,
   SearchPlansView,
+  // The member's gym: its plans (the My Gym page opens them)
+  PlansScreen,
 } satisfies Record<string, ComponentType<any>>;
 
 /** The name of a page of the stack. */

@@ -1,8 +1,13 @@
 // Files on the device: downloads written into a folder, and the address a viewer opens.
 import { fetch as expoFetch } from 'expo/fetch';
-import { File, type FileHandle, FileMode } from 'expo-file-system';
+import { Directory, File, type FileHandle, FileMode } from 'expo-file-system';
+import { PermissionsAndroid, Platform } from 'react-native';
+import ReactNativeBlobUtil from 'react-native-blob-util';
 import { toFileUri } from './file_uri';
+import type { StoragePermission } from './files_shared';
 import { DownloadReply, DownloadRequest, FetchLike, FileSink, transfer } from './http_download';
+
+export type { StoragePermission } from './files_shared';
 
 export interface Files {
   /**
@@ -15,6 +20,16 @@ export interface Files {
   viewableUri(path: string): string;
   /** Drops copies kept in memory (log-out); files written to the device stay. */
   forgetDownloads(): void;
+  /** Whether the app may write to shared storage. */
+  storagePermission(): Promise<StoragePermission>;
+  /** Asks the member for it; the answer. */
+  requestStoragePermission(): Promise<StoragePermission>;
+  /** Android: the public "Documents" folder of the shared storage. */
+  publicDocumentsFolder(): Promise<string>;
+  /** iOS: the app's application-support folder (the browser: the root of its kept downloads). */
+  applicationSupportFolder(): Promise<string>;
+  /** Makes the folder with its parents (nothing when it is there); its path. */
+  makeFolder(path: string): Promise<string>;
 }
 
 let scratchCount = 0;
@@ -51,9 +66,47 @@ function openFileSink(targetPath: string): FileSink {
   };
 }
 
+// Android 13 took the shared-storage permission away (apps write their own files in Documents
+// without it), and iOS never had one: there is nothing to grant, so it counts as granted.
+const hasStoragePermission = () => Platform.OS === 'android' && Number(Platform.Version) < 33;
+const WRITE = PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE;
+
+const asked: Record<string, StoragePermission> = {
+  [PermissionsAndroid.RESULTS.GRANTED]: 'granted',
+  [PermissionsAndroid.RESULTS.DENIED]: 'denied',
+  [PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN]: 'permanentlyDenied',
+};
+
+/** A folder the module reports, refused when the platform gives none (storage not mounted). */
+function reported(folder: string | undefined, what: string): string {
+  if (!folder) throw new Error(`no ${what} folder on this device`);
+  return folder;
+}
+
 export const files: Files = {
   download: (request) =>
     transfer(expoFetch as unknown as FetchLike, request, async () => openFileSink(request.targetPath)),
   viewableUri: toFileUri,
   forgetDownloads: () => {},
+  async storagePermission() {
+    if (!hasStoragePermission()) return 'granted';
+    return (await PermissionsAndroid.check(WRITE)) ? 'granted' : 'denied';
+  },
+  async requestStoragePermission() {
+    if (!hasStoragePermission()) return 'granted';
+    return asked[await PermissionsAndroid.request(WRITE)] ?? 'denied';
+  },
+  async publicDocumentsFolder() {
+    // The shared storage's root, as Environment.getExternalStorageDirectory() gives it.
+    const root = reported(ReactNativeBlobUtil.fs.dirs.LegacySDCardDir, 'shared storage');
+    return `${root.replace(/\/+$/, '')}/Documents`;
+  },
+  async applicationSupportFolder() {
+    const dirs = ReactNativeBlobUtil.fs.dirs as { ApplicationSupportDir?: string };
+    return reported(dirs.ApplicationSupportDir, 'application-support');
+  },
+  async makeFolder(path) {
+    new Directory(toFileUri(path)).create({ intermediates: true, idempotent: true });
+    return path;
+  },
 };

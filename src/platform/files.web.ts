@@ -5,6 +5,9 @@ import type { Files } from './files';
 
 const downloaded = new Map<string, string>();
 
+/** Where the browser's downloads are kept, as a path of this layer's own. */
+const BROWSER_ROOT = '/downloads';
+
 function saveInBrowser(fileName: string, url: string): void {
   const link = document.createElement('a');
   link.href = url;
@@ -41,4 +44,11 @@ export const files: Files = {
     for (const url of downloaded.values()) URL.revokeObjectURL(url);
     downloaded.clear();
   },
+  // The browser has no storage permission to give.
+  storagePermission: async () => 'granted',
+  requestStoragePermission: async () => 'granted',
+  publicDocumentsFolder: async () => BROWSER_ROOT,
+  applicationSupportFolder: async () => BROWSER_ROOT,
+  // A folder is only the first part of the paths kept in memory: there is nothing to make.
+  makeFolder: async (path) => path,
 };

@@ -77,6 +77,8 @@ export const colors = {
   divider: '#D8D3D3',
   typeBar: '#C4C4C4',
   discountRed: '#F72806',
+  /** The toast of a downloaded invoice. */
+  invoiceGreen: '#07A53C',
 } as const;
 
 export function textStyle(size: number, weight: FontWeight, color: string): TextStyle {
