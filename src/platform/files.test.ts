@@ -4,6 +4,7 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSy
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startStubApi } from '../../test/stub_api/start_stub_api';
+import { PermissionsAndroid, Platform } from 'react-native';
 import type { Files } from './files';
 
 jest.mock('expo/fetch', () => ({ fetch: (...args: unknown[]) => (globalThis.fetch as Function)(...args) }));
@@ -16,7 +17,7 @@ jest.mock('expo-file-system', () => {
   class Directory {
     folder: string;
     constructor(folder: string) {
-      this.folder = folder;
+      this.folder = folder.startsWith('file://') ? pathOf(folder) : folder;
     }
     create(options?: { intermediates?: boolean }) {
       fs.mkdirSync(this.folder, { recursive: options?.intermediates === true });
@@ -54,7 +55,7 @@ jest.mock('expo-file-system', () => {
       fs.rmSync(this.path);
     }
   }
-  return { File, FileMode: { Truncate: 'wt' }, behaviour };
+  return { Directory, File, FileMode: { Truncate: 'wt' }, behaviour };
 });
 
 const { files } = jest.requireActual<{ files: Files }>('./files');
@@ -109,5 +110,49 @@ describe('the phone files layer', () => {
 
   it('gives a viewer the file address of a local path', () => {
     expect(files.viewableUri('/docs/INV 1.pdf')).toBe('file:///docs/INV%201.pdf');
+  });
+});
+
+describe('the storage permission and the invoice folders', () => {
+  function onDevice(os: 'android' | 'ios', version: number) {
+    jest.replaceProperty(Platform, 'OS', os);
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
+  }
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['iOS, which has none to grant', 'ios', 17, false, 'granted'],
+    ['Android 13, which took it away', 'android', 33, false, 'granted'],
+    ['Android 10, not yet given', 'android', 29, false, 'denied'],
+    ['Android 10, given', 'android', 29, true, 'granted'],
+  ] as const)('on %s the status is %s', async (_case, os, version, given, status) => {
+    onDevice(os, version);
+    const check = jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(given);
+    await expect(files.storagePermission()).resolves.toBe(status);
+    expect(check).toHaveBeenCalledTimes(os === 'android' && version < 33 ? 1 : 0);
+  });
+
+  it.each([
+    [PermissionsAndroid.RESULTS.GRANTED, 'granted'],
+    [PermissionsAndroid.RESULTS.DENIED, 'denied'],
+    [PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN, 'permanentlyDenied'],
+  ])('on Android 10 the answer %s reads as %s', async (answer, status) => {
+    onDevice('android', 29);
+    jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer);
+    await expect(files.requestStoragePermission()).resolves.toBe(status);
+  });
+
+  it('asks nothing where there is nothing to grant', async () => {
+    onDevice('android', 34);
+    const request = jest.spyOn(PermissionsAndroid, 'request');
+    await expect(files.requestStoragePermission()).resolves.toBe('granted');
+    expect(request).not.toHaveBeenCalled();
+  });
+
+  it('makes a folder with its parents, and again without complaint', async () => {
+    const path = `${folder}/Documents/Vantiro`;
+    await expect(files.makeFolder(path)).resolves.toBe(path);
+    await expect(files.makeFolder(path)).resolves.toBe(path);
+    expect(readdirSync(`${folder}/Documents`)).toEqual(['Vantiro']);
   });
 });

@@ -261,7 +261,9 @@ function SubscriptionCard({
         },
       ]}
     >
-      <Text style={text.NewTextStyleSize12Weight700(colors.navy)}>{subscriptionTitle(s)}</Text>
+      <Text style={text.NewTextStyleSize12Weight700(colors.navy)} testID={`title-${index}`}>
+        {subscriptionTitle(s)}
+      </Text>
       <Text style={[text.getTextStyleSize10Weight500(colors.slate), { marginTop: scale.h(2) }]}>
         {amount(s.itemType)}
       </Text>
