@@ -2,9 +2,4 @@
 
 /** The storage permission's status, as the platforms report it. */
 export type StoragePermission =
-  | 'denied'
-  | 'granted'
-  | 'restricted'
-  | 'limited'
-  | 'permanentlyDenied'
-  | 'provisional';
+  'denied' | 'granted' | 'restricted' | 'limited' | 'permanentlyDenied' | 'provisional';

@@ -7,7 +7,7 @@ import { GetPlansRequest } from '../network/plans_request';
 import { sessionValues } from '../session/session_values';
 import { debugLog } from '../utils/log';
 import { Scale, useScale } from '../utils/scaling';
-import { colors, TextStyleManager } from '../utils/style_manager';
+import { colors, textStyles } from '../utils/style_manager';
 import { CategoryDropDown } from '../widgets/category_drop_down';
 import { GymHeader } from '../widgets/gym_header';
 import { PageAppBar } from '../widgets/page_app_bar';
@@ -65,7 +65,6 @@ export class _PlansScreenState extends ScreenState<object> {
 export function PlansScreen() {
   const state = useScreenState(_PlansScreenState, {});
   const scale = useScale();
-  const text = new TextStyleManager();
   return (
     <View style={styles.page} testID="plans-page">
       <PageAppBar title="Plans" />
@@ -77,7 +76,7 @@ export function PlansScreen() {
         <>
           <GymHeader style={{ height: scale.h(79), justifyContent: 'center' }} />
           <View style={[styles.row, styles.categoryRow, { padding: scale.w(16), gap: scale.w(12) }]}>
-            <Text style={text.getTextStyleSize12Weight500(colors.navy)}>Select Category</Text>
+            <Text style={textStyles.getTextStyleSize12Weight500(colors.navy)}>Select Category</Text>
             <CategoryDropDown
               items={state.categories}
               selected={state.selectedCategory}
@@ -110,7 +109,6 @@ function PlanCard({
   index: number;
   scale: Scale;
 }) {
-  const text = new TextStyleManager();
   const { width } = useWindowDimensions();
   debugLog(packages);
   const rows: PlanPackage[][] = [];
@@ -128,8 +126,10 @@ function PlanCard({
         },
       ]}
     >
-      <Text style={text.NewTextStyleSize12Weight700(colors.navy)}>{(plan.planName ?? '').toUpperCase()}</Text>
-      <Text style={[text.getTextStyleSize10Weight500(colors.slate), { marginTop: scale.h(2) }]}>
+      <Text style={textStyles.NewTextStyleSize12Weight700(colors.navy)}>
+        {(plan.planName ?? '').toUpperCase()}
+      </Text>
+      <Text style={[textStyles.getTextStyleSize10Weight500(colors.slate), { marginTop: scale.h(2) }]}>
         {plan.planType ?? ''}
       </Text>
       <View style={[styles.divider, { marginVertical: scale.h(10) }]} />
@@ -137,10 +137,12 @@ function PlanCard({
         <View key={r} style={styles.row} testID={`package-row-${index}-${r}`}>
           {row.map((item, c) => (
             <View key={c} style={[styles.cell, { height: width * 0.15 }]} testID="package-cell">
-              <Text style={text.getTextStyleSize14Weight500(colors.navy)}>
+              <Text style={textStyles.getTextStyleSize14Weight500(colors.navy)}>
                 {item.discountedPrice === undefined ? '' : String(item.discountedPrice)}
               </Text>
-              <Text style={text.getTextStyleSize10Weight500(colors.slate)}>{item.packageName ?? ''}</Text>
+              <Text style={textStyles.getTextStyleSize10Weight500(colors.slate)}>
+                {item.packageName ?? ''}
+              </Text>
             </View>
           ))}
           {Array.from({ length: PER_ROW - row.length }, (_, k) => (

@@ -13,7 +13,7 @@ import { JsonValue } from '../utils/json_read';
 import { debugLog } from '../utils/log';
 import { Scale, useScale } from '../utils/scaling';
 import { formatServerTime, parseServerTime } from '../utils/server_time';
-import { colors, TextStyleManage, TextStyleManager } from '../utils/style_manager';
+import { colors, TextStyleManage, textStyles } from '../utils/style_manager';
 import { textOf } from '../utils/text';
 import { GymHeader } from '../widgets/gym_header';
 import { PageAppBar } from '../widgets/page_app_bar';
@@ -244,7 +244,6 @@ function SubscriptionCard({
   scale: Scale;
   state: _Subsription_PageState;
 }) {
-  const text = new TextStyleManager();
   const amountStyle = new TextStyleManage().getTextStyleSize14Weight600();
   const due = !absent(s.dueDate);
   const icon = scale.w(45);
@@ -261,10 +260,10 @@ function SubscriptionCard({
         },
       ]}
     >
-      <Text style={text.NewTextStyleSize12Weight700(colors.navy)} testID={`title-${index}`}>
+      <Text style={textStyles.NewTextStyleSize12Weight700(colors.navy)} testID={`title-${index}`}>
         {subscriptionTitle(s)}
       </Text>
-      <Text style={[text.getTextStyleSize10Weight500(colors.slate), { marginTop: scale.h(2) }]}>
+      <Text style={[textStyles.getTextStyleSize10Weight500(colors.slate), { marginTop: scale.h(2) }]}>
         {amount(s.itemType)}
       </Text>
       <View style={[styles.row, { marginTop: scale.h(10) }]}>
@@ -275,14 +274,20 @@ function SubscriptionCard({
         </Text>
       </View>
       <View style={[styles.row, { marginTop: scale.h(2) }]}>
-        <Text style={[text.getTextStyleSize10Weight500(colors.slate), styles.start]}>Price</Text>
+        <Text style={[textStyles.getTextStyleSize10Weight500(colors.slate), styles.start]}>Price</Text>
         <Text
           testID={`status-${index}`}
-          style={[text.getTextStyleSize10Weight500(paymentStatusColour(s.paymentStatus)), styles.middle]}
+          style={[
+            textStyles.getTextStyleSize10Weight500(paymentStatusColour(s.paymentStatus)),
+            styles.middle,
+          ]}
         >
           {textOnly(s.paymentStatus)}
         </Text>
-        <Text style={[text.getTextStyleSize10Weight500(colors.red), styles.end]} testID={`due-${index}`}>
+        <Text
+          style={[textStyles.getTextStyleSize10Weight500(colors.red), styles.end]}
+          testID={`due-${index}`}
+        >
           {state._dueDate(s.dueDate)}
         </Text>
       </View>
@@ -290,12 +295,12 @@ function SubscriptionCard({
       <View style={styles.row}>
         <View style={styles.grow}>
           <Text
-            style={[text.getTextStyleSize10Weight500(colors.black), styles.dates]}
+            style={[textStyles.getTextStyleSize10Weight500(colors.black), styles.dates]}
             testID={`dates-${index}`}
           >
             {`${state._startDate(s.startDate)} - ${state._endDate(s.endDate)}`}
           </Text>
-          <Text style={[text.getTextStyleSize10Weight500(colors.slate), styles.dates]}>Duration</Text>
+          <Text style={[textStyles.getTextStyleSize10Weight500(colors.slate), styles.dates]}>Duration</Text>
         </View>
         {absent(s.link) ? null : (
           <Pressable

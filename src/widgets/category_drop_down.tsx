@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { useScale } from '../utils/scaling';
-import { colors, TextStyleManager } from '../utils/style_manager';
+import { colors, textStyles } from '../utils/style_manager';
 
 export function CategoryDropDown({
   items,
@@ -17,7 +17,7 @@ export function CategoryDropDown({
 }) {
   const { w, h, r } = useScale();
   const [open, setOpen] = useState(false);
-  const text = new TextStyleManager().getTextStyleSize12Weight500(colors.slate);
+  const text = textStyles.getTextStyleSize12Weight500(colors.slate);
   const shown = items.includes(selected) ? selected : '';
   return (
     <View style={styles.holder}>

@@ -20,8 +20,7 @@ export const filesFake = {
   /** The folders the platform reports; undefined makes asking for it fail. */
   publicDocuments: '/storage/emulated/0/Documents' as string | undefined,
   applicationSupport: '/var/mobile/Containers/Data/Application/APP/Library/Application Support' as
-    | string
-    | undefined,
+    string | undefined,
   /** Folders the app made, in order (nothing is made on disk: downloads make their own). */
   madeFolders: [] as string[],
   /** Held folder making: each call waits until `releaseFolders()`. */
