@@ -57,6 +57,7 @@ export function NotificationTap() {
       <PageAppBar title="Notification" />
       {state.isLoading ? null : (
         <FlatList
+          testID="notification-list"
           data={state.notifications}
           keyExtractor={(_item, index) => String(index)}
           renderItem={({ item, index }) => (
