@@ -79,6 +79,8 @@ export const colors = {
   discountRed: '#F72806',
   /** The toast of a downloaded invoice. */
   invoiceGreen: '#07A53C',
+  /** The inked dashes of the live workout's divider. */
+  dashBlue: '#BBDEFB',
 } as const;
 
 export function textStyle(size: number, weight: FontWeight, color: string): TextStyle {
