@@ -61,7 +61,12 @@ export class _WorkOutDetailsScreenState extends ScreenState<WorkOutDetailsScreen
   async _WorkOutActivity(customScheduleId: string, exerciseId: string, action: WorkoutAction): Promise<void> {
     const kept = this.workoutId;
     const workoutId = kept === undefined || kept === 'null' || action === 'start' ? 'NA' : kept;
-    const result = await new WorkoutRequest([]).activityPostRequest(workoutId, customScheduleId, exerciseId, action);
+    const result = await new WorkoutRequest([]).activityPostRequest(
+      workoutId,
+      customScheduleId,
+      exerciseId,
+      action,
+    );
     this.workoutId = typeof result === 'string' ? result : undefined;
     this.setState();
   }
@@ -239,7 +244,10 @@ export function WorkOutDetailsScreen(props: WorkOutDetailsScreenProps) {
 function ExercisePage({ exercise, index }: { exercise: ExerciseList; index: number }) {
   const scale = useScale();
   return (
-    <View testID={`exercise-page-${index}`} style={[styles.card, { margin: scale.w(12), padding: scale.w(12) }]}>
+    <View
+      testID={`exercise-page-${index}`}
+      style={[styles.card, { margin: scale.w(12), padding: scale.w(12) }]}
+    >
       <Text style={[textStyles.NewTextStyleSize14Weight700(colors.slate), styles.centred]}>
         {(exercise.exerciseName ?? '').toUpperCase()}
       </Text>
@@ -252,7 +260,15 @@ function ExercisePage({ exercise, index }: { exercise: ExerciseList; index: numb
   );
 }
 
-function SetRow({ state, set, index }: { state: _WorkOutDetailsScreenState; set: WorkOutSets; index: number }) {
+function SetRow({
+  state,
+  set,
+  index,
+}: {
+  state: _WorkOutDetailsScreenState;
+  set: WorkOutSets;
+  index: number;
+}) {
   const scale = useScale();
   return (
     <View testID={`set-row-${index}`} style={[styles.row, styles.white, { paddingVertical: scale.h(6) }]}>
@@ -300,7 +316,7 @@ function Controls({ state }: { state: _WorkOutDetailsScreenState }) {
           <Text testID="workout-clock" style={textStyles.NewTextStyleSize24Weight700(colors.slate)}>
             {state.returnFormattedText2()}
           </Text>
-          <Text style={textStyles.getTextStyleSize10Weight500(colors.grey)}>Hrs          Min          Sec</Text>
+          <Text style={textStyles.getTextStyleSize10Weight500(colors.grey)}>Hrs Min Sec</Text>
         </View>
       )}
       <View style={[styles.buttons, { marginTop: scale.h(20) }]}>
