@@ -40,6 +40,11 @@ export class _WorkOutDetailsScreenState extends ScreenState<WorkOutDetailsScreen
   private readonly posting = new Set<'play' | 'stop' | 'finish'>();
   private refreshTimer?: ReturnType<typeof setInterval>;
 
+  /** Called at each rebuild. */
+  takeWidth(width: number): void {
+    this.screenWidth = width;
+  }
+
   get exercises(): ExerciseList[] {
     return this.props.schedule.exercise;
   }
@@ -194,7 +199,7 @@ export class _WorkOutDetailsScreenState extends ScreenState<WorkOutDetailsScreen
 export function WorkOutDetailsScreen(props: WorkOutDetailsScreenProps) {
   const state = useScreenState(_WorkOutDetailsScreenState, props);
   const scale = useScale();
-  state.screenWidth = scale.width;
+  state.takeWidth(scale.width);
   const { schedule } = props;
   const back = <BackButton size={12} onPress={() => state.close()} />;
 

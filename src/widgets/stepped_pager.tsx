@@ -1,6 +1,6 @@
 // A row of full-width pages that the member cannot swipe: only the screen moves it, with a
 // short ease-in slide, and it reports the page once the slide has come to rest.
-import { type ReactElement, useEffect, useRef } from 'react';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, type StyleProp, View, type ViewStyle } from 'react-native';
 
 export const PAGE_MOVE_MS = 100;
@@ -27,15 +27,16 @@ export function SteppedPager<T>({
   style,
   testID,
 }: SteppedPagerProps<T>) {
-  const position = useRef(new Animated.Value(page)).current;
-  const shown = useRef(page);
+  const [position] = useState(() => new Animated.Value(page));
+  // The page the view last came to rest on.
+  const [shown, setShown] = useState(page);
   const report = useRef(onPageChanged);
   useEffect(() => {
     report.current = onPageChanged;
   });
 
   useEffect(() => {
-    if (page === shown.current) return;
+    if (page === shown) return;
     const move = Animated.timing(position, {
       toValue: page,
       duration: PAGE_MOVE_MS,
@@ -45,15 +46,17 @@ export function SteppedPager<T>({
     move.start(({ finished }) => {
       // A move cut short by the next one reports nothing; the next one reports its own page.
       if (!finished) return;
-      shown.current = page;
+      setShown(page);
       report.current(page);
     });
     return () => move.stop();
+    // Only a new target starts a move; coming to rest does not.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [page, position]);
 
   const translateX = Animated.multiply(position, -width);
   // Only the pages in view or next to it are built, so a long schedule costs no more.
-  const near = (index: number) => Math.abs(index - page) <= 1 || Math.abs(index - shown.current) <= 1;
+  const near = (index: number) => Math.abs(index - page) <= 1 || Math.abs(index - shown) <= 1;
   return (
     <View testID={testID} style={[{ width, height, overflow: 'hidden' }, style]}>
       <Animated.View
