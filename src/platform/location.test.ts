@@ -2,7 +2,13 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { Platform } from 'react-native';
 import type { DeviceLocation, Position } from './location_shared';
-import { POSITION_FIX_LIMIT_MS, positionFix, PositionTimeoutError } from './location_shared';
+import {
+  PLACES_LOOKUP_LIMIT_MS,
+  placesFound,
+  POSITION_FIX_LIMIT_MS,
+  positionFix,
+  PositionTimeoutError,
+} from './location_shared';
 
 jest.mock('expo-location', () => ({
   PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
@@ -147,32 +153,46 @@ describe('the browser layer', () => {
   });
 });
 
-describe('the time limit of a fix', () => {
+describe('the time limits of a fix and of a place lookup', () => {
   afterEach(() => jest.useRealTimers());
 
+  const here = { latitude: 1, longitude: 2 };
   const never: DeviceLocation = {
     currentPosition: () => new Promise(() => {}),
+    placesAt: () => new Promise(() => {}),
+  } as unknown as DeviceLocation;
+  const quick = {
+    currentPosition: async () => ({ latitude: 1, longitude: 2 }),
+    placesAt: async () => [{ locality: 'Pune' }],
   } as unknown as DeviceLocation;
 
-  it('a fix that never answers fails once the limit has passed, not before', async () => {
+  it.each<[string, (location: DeviceLocation) => Promise<unknown>, number, unknown]>([
+    ['a fix', (l) => positionFix(l), POSITION_FIX_LIMIT_MS, { latitude: 1, longitude: 2 }],
+    ['a place lookup', (l) => placesFound(l, here), PLACES_LOOKUP_LIMIT_MS, [{ locality: 'Pune' }]],
+  ])('%s that never answers fails once the limit has passed, not before', async (_name, run, limit) => {
     jest.useFakeTimers();
     let settled: unknown;
-    const fix = positionFix(never).then(
+    const work = run(never).then(
       () => (settled = 'read'),
       (error) => (settled = error),
     );
-    await jest.advanceTimersByTimeAsync(POSITION_FIX_LIMIT_MS - 1);
+    await jest.advanceTimersByTimeAsync(limit - 1);
     expect(settled).toBeUndefined();
     await jest.advanceTimersByTimeAsync(1);
-    await fix;
+    await work;
     expect(settled).toBeInstanceOf(PositionTimeoutError);
-    expect(POSITION_FIX_LIMIT_MS).toBe(10_000);
+    expect(limit).toBe(10_000);
   });
 
-  it('a fix that answers in time gives its position and leaves no timer behind', async () => {
-    jest.useFakeTimers();
-    const quick = { currentPosition: async () => ({ latitude: 1, longitude: 2 }) } as DeviceLocation;
-    await expect(positionFix(quick)).resolves.toEqual({ latitude: 1, longitude: 2 });
-    expect(jest.getTimerCount()).toBe(0);
-  });
+  it.each<[string, (location: DeviceLocation) => Promise<unknown>, number, unknown]>([
+    ['a fix', (l) => positionFix(l), POSITION_FIX_LIMIT_MS, { latitude: 1, longitude: 2 }],
+    ['a place lookup', (l) => placesFound(l, here), PLACES_LOOKUP_LIMIT_MS, [{ locality: 'Pune' }]],
+  ])(
+    '%s that answers in time gives its answer and leaves no timer behind',
+    async (_name, run, _limit, answer) => {
+      jest.useFakeTimers();
+      await expect(run(quick)).resolves.toEqual(answer);
+      expect(jest.getTimerCount()).toBe(0);
+    },
+  );
 });

@@ -31,27 +31,40 @@ export interface DeviceLocation {
 /** A fix that has not answered by then has failed. */
 export const POSITION_FIX_LIMIT_MS = 10_000;
 
+/** A reverse-geocoding lookup that has not answered by then has found nothing. */
+export const PLACES_LOOKUP_LIMIT_MS = 10_000;
+
 export class PositionTimeoutError extends Error {
   override name = 'PositionTimeoutError';
-  constructor(limitMs: number) {
-    super(`no position within ${limitMs} ms`);
+  constructor(what: string, limitMs: number) {
+    super(`no ${what} within ${limitMs} ms`);
+  }
+}
+
+async function withinLimit<T>(work: Promise<T>, what: string, limitMs: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new PositionTimeoutError(what, limitMs)), limitMs);
+  });
+  try {
+    return await Promise.race([work, timedOut]);
+  } finally {
+    clearTimeout(timer);
   }
 }
 
 /** One fix from `location`, failing with `PositionTimeoutError` when it takes longer than the limit. */
-export async function positionFix(
+export function positionFix(location: DeviceLocation, limitMs = POSITION_FIX_LIMIT_MS): Promise<Position> {
+  return withinLimit(location.currentPosition(), 'position', limitMs);
+}
+
+/** The places found for `position`, failing with `PositionTimeoutError` when the geocoder is too slow. */
+export function placesFound(
   location: DeviceLocation,
-  limitMs = POSITION_FIX_LIMIT_MS,
-): Promise<Position> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timedOut = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => reject(new PositionTimeoutError(limitMs)), limitMs);
-  });
-  try {
-    return await Promise.race([location.currentPosition(), timedOut]);
-  } finally {
-    clearTimeout(timer);
-  }
+  position: Position,
+  limitMs = PLACES_LOOKUP_LIMIT_MS,
+): Promise<Place[]> {
+  return withinLimit(location.placesAt(position), 'place', limitMs);
 }
 
 /** Whether a status lets the app read the position. */

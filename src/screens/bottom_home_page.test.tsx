@@ -559,6 +559,29 @@ describe('the device position', () => {
     expect(debugLogLines().some((l) => l.startsWith('error while getting address '))).toBe(true);
   });
 
+  it('a geocoder that never answers counts as no place after 10 s, and the load goes on', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      locationFake.places = 'hang';
+      sessionValues.currentLocality = 'stale';
+      renderPage({ page: 'HomeScreen', args: { index: 0, flag: false } });
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(9_900);
+      });
+      expect(screen.getByTestId('home-loading')).toBeTruthy();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(100);
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+    await settle();
+    expect(screen.queryByTestId('home-loading')).toBeNull();
+    expect(sessionValues.currentLatitude).toBe(18.5204);
+    expect([sessionValues.currentCity, sessionValues.currentLocality]).toEqual([undefined, undefined]);
+    expect(nearByBody()).toMatchObject({ city: null, locality: null });
+  });
+
   it('not granted: the disclaimer shows, and the load goes on without a place', async () => {
     locationFake.status = 'denied';
     await openHome();

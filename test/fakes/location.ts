@@ -14,7 +14,8 @@ function initial() {
     /** A position, an error the fix fails with, or "hang": a fix that never answers. */
     fix: { latitude: 18.5204, longitude: 73.8567 } as Position | Error | 'hang',
     serviceOn: true,
-    places: [{ locality: 'Pune', subLocality: 'Shivajinagar' }] as Place[] | Error,
+    /** The places found, an error the lookup fails with, or "hang": a geocoder that never answers. */
+    places: [{ locality: 'Pune', subLocality: 'Shivajinagar' }] as Place[] | Error | 'hang',
     calls: [] as Call[],
     /** The positions reverse geocoding was asked about. */
     lookedUp: [] as Position[],
@@ -47,12 +48,13 @@ export const location: DeviceLocation = {
     locationFake.calls.push('service');
     return locationFake.serviceOn;
   },
-  async placesAt(position) {
+  placesAt(position) {
     locationFake.calls.push('places');
     locationFake.lookedUp.push(position);
     const places = locationFake.places;
-    if (places instanceof Error) throw places;
-    return places.map((p) => ({ ...p }));
+    if (places === 'hang') return new Promise<Place[]>(() => {});
+    if (places instanceof Error) return Promise.reject(places);
+    return Promise.resolve(places.map((p) => ({ ...p })));
   },
   isAndroid: () => locationFake.android,
 };

@@ -1,6 +1,6 @@
 // The dashboard's position step: the device position and the names of its place, asked for once
 // per process, with the "Disclaimer" dialog when location access has not been granted.
-import { allowsPosition, location, positionFix, type Position } from '../../platform/location';
+import { allowsPosition, location, placesFound, positionFix, type Position } from '../../platform/location';
 import { nativeToast } from '../../platform/native_toast';
 import { preferences } from '../../session/preferences';
 import { sessionValues } from '../../session/session_values';
@@ -29,7 +29,7 @@ export async function lookUpAddress(from: 'step' | 'grant'): Promise<void> {
   try {
     const { currentLatitude: latitude, currentLongitude: longitude } = sessionValues;
     if (latitude === undefined || longitude === undefined) throw new Error('no position');
-    const places = await location.placesAt({ latitude, longitude });
+    const places = await placesFound(location, { latitude, longitude });
     const first = places[0];
     if (first === undefined) throw new Error('no place found');
     sessionValues.currentCity = first.locality || undefined;
