@@ -436,6 +436,25 @@ describe('paging through the nearby gyms', () => {
   });
 });
 
+describe('a nearby page on the way', () => {
+  it('coming back to the second-last card before it arrives asks for it once', async () => {
+    positionKnown();
+    sessionValues.hasActivePlan = false;
+    nearBy = [gymsFrom(0, 5), gymsFrom(5, 5)];
+    let answer: () => void = () => {};
+    api.handle('member/getNearbyBranchesForApp', ({ json: body }) => {
+      const reply = json({ statusCode: '001', message: 'Nearby', payload: nearBy[Number(body.skip)] ?? [] });
+      return Number(body.skip) === 0 ? reply : new Promise((resolve) => (answer = () => resolve(reply)));
+    });
+    await openHome();
+    for (const index of [3, 2, 3]) await turnTo('near-by-carousel', index);
+    answer();
+    await settle();
+    expect(nearBySkips()).toEqual([0, 1]);
+    expect(within(screen.getByTestId('near-by')).getAllByTestId('page-dot')).toHaveLength(10);
+  });
+});
+
 describe('the values written by the load', () => {
   it('the member values from the member details, after the page shows', async () => {
     positionKnown();

@@ -43,6 +43,7 @@ export class _BottomHomePageState extends ScreenState<object> {
   memberships: Home_Model[] = [];
   nearByGyms: NearByModel[] = [];
   nearByPage = 0;
+  private nearByPageLoading = false;
   homeEvents: HomeEvent[] = [];
   fitnessScore?: JsonValue;
   fitnessScoreValue = 0;
@@ -148,10 +149,16 @@ export class _BottomHomePageState extends ScreenState<object> {
 
   /** A near-by card came into view: on the second-last card the next page is asked for first. */
   async onNearByPage(index: number): Promise<void> {
-    if (index === this.nearByGyms.length - 2) {
+    // Coming back to that card while its page is on the way must not ask for it twice.
+    if (index === this.nearByGyms.length - 2 && !this.nearByPageLoading) {
       this.nearByPage += 1;
-      const more = await new HomePageRequest().listNearBy(this.nearByPage);
-      if (more.length > 0) this.setState(() => (this.nearByGyms = [...this.nearByGyms, ...more]));
+      this.nearByPageLoading = true;
+      try {
+        const more = await new HomePageRequest().listNearBy(this.nearByPage);
+        if (more.length > 0) this.setState(() => (this.nearByGyms = [...this.nearByGyms, ...more]));
+      } finally {
+        this.nearByPageLoading = false;
+      }
     }
     this.setState(() => (this.carouselPage = index));
   }
