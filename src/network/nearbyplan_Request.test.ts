@@ -179,6 +179,15 @@ describe.each([
     expect(debugLogLines().slice(0, 2)).toEqual(['b-201', 'body of plan list is {"branchId":"b-201"}']);
   });
 
+  it('reads names that are not texts as the app shows any reply value', async () => {
+    api.queue('member/gymCategories', {
+      status: 200,
+      headers: { 'content-type': 'application/json' },
+      body: '{"statusCode":"001","message":"ok","payload":["Gym",7,4.0,null]}',
+    });
+    expect(await make().gymListRequest('b-201')).toEqual(['Gym', '7', '4.0', 'null']);
+  });
+
   it.each([
     ['an empty list', 200, ok([]), 0],
     ['"002"', 200, { statusCode: '002', message: 'x', payload: ['Gym'] }, 0],

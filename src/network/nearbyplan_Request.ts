@@ -7,7 +7,7 @@ import { NearByBranchPlans } from '../models/nearbyplan_model';
 import { sessionValues } from '../session/session_values';
 import { asList, asMap, isMap, JsonValue, readList } from '../utils/json_read';
 import { debugLog } from '../utils/log';
-import { capitalize } from '../utils/text';
+import { capitalize, textOf } from '../utils/text';
 import { callLoggingReply, callMemberApi, guarded, jsonBody, readEnvelope } from './member_api';
 
 /** The gym search looks around this point, whatever the device's position (longitude first). */
@@ -79,11 +79,6 @@ export class GetNearbyBranchRequest {
   }
 }
 
-/** A payload element as text: a text as it is, anything else as JSON ("7"). */
-function textOrEmpty(value: JsonValue): string {
-  return typeof value === 'string' ? value : JSON.stringify(value);
-}
-
 /** A gym's category names in reply order; empty on every failure. Both plan pages use it. */
 export function gymCategories(branchId: string | undefined): Promise<string[]> {
   return guarded('error while category list requesting ', [], async () => {
@@ -95,7 +90,7 @@ export function gymCategories(branchId: string | undefined): Promise<string[]> {
     if (reply.status !== 200) return [];
     const { statusCode, data } = readEnvelope('gymCategories', reply.body);
     const payload = asList(data, 'payload');
-    return statusCode === '001' ? payload.map(textOrEmpty) : [];
+    return statusCode === '001' ? payload.map(textOf) : [];
   });
 }
 
