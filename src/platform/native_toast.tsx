@@ -1,6 +1,7 @@
 // The platform's short toast: bottom of the screen, a background colour, white 16-pt text.
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import Toast, { ToastConfig } from 'react-native-toast-message';
+import { fontFamily } from '../utils/fonts';
 import { colors } from '../utils/style_manager';
 
 export interface NativeToast {
@@ -46,5 +47,5 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     maxWidth: 420,
   },
-  text: { color: colors.white, fontSize: 16, textAlign: 'center' },
+  text: { color: colors.white, fontSize: 16, fontFamily: fontFamily('Inter', 400), textAlign: 'center' },
 });

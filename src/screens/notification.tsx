@@ -141,11 +141,16 @@ function NotificationDialog({
           {notification.title ?? ''}
         </Text>
       </View>
-      <View style={{ margin: 8, width: scale.h(200), maxWidth: '100%' }}>
+      <View style={styles.dialogMessage}>
         <Text style={textStyles.getTextStyleSize14Weight500(colors.black)}>{notification.message ?? ''}</Text>
       </View>
       <View style={styles.dialogBottom}>
-        <Text style={{ marginLeft: scale.w(10), marginBottom: scale.h(20) }}>
+        <Text
+          style={[
+            textStyles.getTextStyleSize14Weight400(colors.black),
+            { marginLeft: scale.w(10), marginBottom: scale.h(20) },
+          ]}
+        >
           {yMMMMd(notification.createDate)}
         </Text>
         <Pressable
@@ -177,5 +182,6 @@ const styles = StyleSheet.create({
   dialog: { backgroundColor: colors.white, borderRadius: 4, overflow: 'hidden' },
   dialogHeader: { backgroundColor: colors.deepAmber, padding: 15 },
   center: { textAlign: 'center' },
+  dialogMessage: { margin: 8, alignSelf: 'stretch' },
   dialogBottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
 });

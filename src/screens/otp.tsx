@@ -106,10 +106,12 @@ export class _OtpState extends SignInFormState<OtpProps> {
 
 /** One box of the code field; a typed digit scales in. */
 function CodeCell({
+  index,
   symbol,
   size,
   fontSize,
 }: {
+  index: number;
   symbol: string;
   size: { w: number; h: number };
   fontSize: number;
@@ -121,7 +123,7 @@ function CodeCell({
     Animated.timing(scale, { toValue: 1, duration: 300, useNativeDriver: Platform.OS !== 'web' }).start();
   }, [symbol, scale]);
   return (
-    <View style={[styles.cell, { width: size.w, height: size.h }]}>
+    <View testID={`code-cell-${index}`} style={[styles.cell, { width: size.w, height: size.h }]}>
       <Animated.Text
         style={[styles.cellText, { fontSize, fontFamily: fontFamily('Inter', 400), transform: [{ scale }] }]}
       >
@@ -149,10 +151,16 @@ export function Otp(props: OtpProps) {
           autoFocus
           keyboardType="phone-pad"
           textContentType="oneTimeCode"
-          rootStyle={[styles.codeRow, { gap: w(10) }]}
+          rootStyle={[styles.codeRow, { gap: w(10), paddingHorizontal: h(33) }]}
           textInputStyle={styles.hiddenInput}
           renderCell={({ index, symbol }) => (
-            <CodeCell key={index} symbol={symbol} size={{ w: w(39), h: h(40) }} fontSize={sp(18)} />
+            <CodeCell
+              key={index}
+              index={index}
+              symbol={symbol}
+              size={{ w: w(39), h: h(40) }}
+              fontSize={sp(18)}
+            />
           )}
         />
         <View style={{ height: h(20) }} />

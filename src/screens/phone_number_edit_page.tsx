@@ -11,7 +11,7 @@ import { heighSpacer } from '../utils/common_widgets';
 import { debugLog } from '../utils/log';
 import { colors, textStyles } from '../utils/style_manager';
 import { BackButton, PageAppBar } from '../widgets/page_app_bar';
-import { digitsOnly } from '../widgets/sign_in_shared';
+import { digitsOnly, noFocusOutline } from '../widgets/sign_in_shared';
 
 export const EMPTY_NUMBER_MESSAGE = 'Please enter your new phone number';
 
@@ -112,6 +112,7 @@ function OtpDialog({ state, number }: { state: _PhoneNumberEditPageState; number
         testID="otp-field"
         value={state.otpText}
         placeholder="Enter OTP"
+        placeholderTextColor={colors.hintGrey}
         keyboardType="number-pad"
         maxLength={4}
         onChangeText={(value) => state.onOtpChanged(value)}
@@ -235,7 +236,13 @@ const styles = StyleSheet.create({
   },
   dialog: { alignSelf: 'stretch', backgroundColor: colors.white, borderRadius: 12, padding: 24 },
   label: { marginTop: 16 },
-  input: { borderBottomWidth: 1, borderBottomColor: colors.slate, paddingVertical: 8, fontSize: 16 },
+  input: {
+    borderBottomWidth: 1,
+    borderBottomColor: colors.slate,
+    paddingVertical: 8,
+    fontSize: 16,
+    ...noFocusOutline,
+  },
   counter: { alignSelf: 'flex-end', marginTop: 4 },
   dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 16 },
   textButton: { paddingHorizontal: 12, paddingVertical: 8 },
