@@ -108,7 +108,8 @@ describe('the live workout', () => {
       true,
       false,
     ]);
-    expect(screen.getByText('Hrs          Min          Sec')).toBeTruthy();
+    // Exact, blanks and all: the default matcher would fold them.
+    expect(screen.getByText('Hrs          Min          Sec', { normalizer: (text) => text })).toBeTruthy();
     await passSeconds(5);
     expect(clock()).toBe('00 : 00 : 00');
     expect(firstButton()).toBe('play-button');

@@ -17,6 +17,8 @@ import { PageDots } from '../widgets/page_dots';
 import { SteppedPager } from '../widgets/stepped_pager';
 
 export const REFRESH_MS = 30;
+// Spaced to sit under the clock's three numbers.
+const CLOCK_CAPTION = 'Hrs          Min          Sec';
 
 export interface WorkOutDetailsScreenProps {
   schedule: WorkOutModel;
@@ -321,7 +323,7 @@ function Controls({ state }: { state: _WorkOutDetailsScreenState }) {
           <Text testID="workout-clock" style={textStyles.NewTextStyleSize24Weight700(colors.slate)}>
             {state.returnFormattedText2()}
           </Text>
-          <Text style={textStyles.getTextStyleSize10Weight500(colors.grey)}>Hrs Min Sec</Text>
+          <Text style={textStyles.getTextStyleSize10Weight500(colors.grey)}>{CLOCK_CAPTION}</Text>
         </View>
       )}
       <View style={[styles.buttons, { marginTop: scale.h(20) }]}>
