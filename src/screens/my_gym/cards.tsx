@@ -11,6 +11,7 @@ import { colors, textStyles } from '../../utils/style_manager';
 import { valueText } from '../../utils/text';
 import { StarIcon } from '../../widgets/line_icons';
 import type { _MorePageState } from '../more_page';
+import { subscriptionTitle } from '../subsciption_page';
 import assignedSvg from '../../../assets/tariner_assigned.svg';
 
 const personImage = require('../../../assets/personImage.png');
@@ -71,13 +72,6 @@ function Card({ testID, scale, children }: { testID: string; scale: Scale; child
       {children}
     </View>
   );
-}
-
-/** The plan's name as it stands; else the trainer's or the package's name, upper-cased. */
-export function subscriptionTitle(item: SubscriptionModel): string {
-  const present = (v: unknown) => v !== undefined && v !== null;
-  if (present(item.planName)) return valueText(item.planName);
-  return valueText(present(item.trainerName) ? item.trainerName : item.packageName).toUpperCase();
 }
 
 export function SubscriptionCard({ state, item, index, scale }: CardProps<SubscriptionModel>) {

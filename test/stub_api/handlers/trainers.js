@@ -14,6 +14,12 @@ function feedbackStore(state) {
   return state.feedback;
 }
 
+/** A gym's feedback: what other members said before the demo started, then what was sent. */
+function branchFeedback(store, branchId) {
+  if (!store.branches[branchId]) store.branches[branchId] = trainers.gymFeedback(branchId);
+  return store.branches[branchId];
+}
+
 function findTrainer(trainerId, origin) {
   for (const branchId of ['b-201', 'b-202']) {
     const found = trainers.trainersOf(branchId, origin).find((t) => t.trainerId === trainerId);
@@ -86,7 +92,7 @@ module.exports = {
     }
     if (body.type === 'branch') {
       if (typeof body.branchId !== 'string') return json({ statusCode: '002', message: 'No gym chosen' });
-      const list = store.branches[body.branchId] || [];
+      const list = branchFeedback(store, body.branchId);
       list.unshift({
         _id: `f-${list.length + 1}`,
         branchId: body.branchId,
@@ -109,7 +115,7 @@ module.exports = {
 
   'member/getBranchFeedBack': ({ headers, state, json: body }) => {
     if (!signedIn(state, headers)) return refused({ payload: [] });
-    const list = feedbackStore(state).branches[body.branchId] || [];
+    const list = branchFeedback(feedbackStore(state), body.branchId);
     return json({ statusCode: '001', message: 'Branch feedback', payload: list });
   },
 
