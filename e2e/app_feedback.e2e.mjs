@@ -1,17 +1,9 @@
+import { signInAsMember } from './sign_in_as.mjs';
+
 export const name = 'a member rates the app from the More tab and the stand-in receives it';
 
-const MEMBER = '9876543210';
-
 export async function run({ page, api, origin, shot }) {
-  await page.goto(origin);
-  await page.getByTestId('page-Register').waitFor({ timeout: 20000 });
-  await page.getByTestId('phone-field').fill(MEMBER);
-  await page.getByTestId('continue-button').click();
-  await page.getByTestId('page-Otp').waitFor({ timeout: 10000 });
-  const code = api.state.sentCodes?.[MEMBER];
-  if (!code) throw new Error('the stand-in sent no code');
-  await page.getByTestId('code-field').pressSequentially(code, { delay: 50 });
-  await page.getByTestId('page-HomeScreen').waitFor({ timeout: 15000 });
+  await signInAsMember({ page, api, origin });
 
   await page.getByTestId('tab-More').click();
   await page.getByText('Feedback', { exact: true }).click();

@@ -1,19 +1,9 @@
+import { signInAsMember } from './sign_in_as.mjs';
+
 export const name = 'a member approves a demo session from the notification list and sees the counts change';
 
-const MEMBER = '9876543210';
-
 export async function run({ page, api, origin, shot }) {
-  await page.goto(origin);
-  await page.getByTestId('page-Register').waitFor({ timeout: 20000 });
-  await page.getByTestId('phone-field').fill(MEMBER);
-  await page.getByTestId('continue-button').click();
-  await page.getByTestId('page-Otp').waitFor({ timeout: 10000 });
-  const code = api.state.sentCodes?.[MEMBER];
-  if (!code) throw new Error('the stand-in sent no code');
-  await page.getByTestId('code-field').fill(code);
-  const shell = page.getByTestId('page-HomeScreen');
-  await shell.waitFor({ timeout: 3000 }).catch(() => page.getByTestId('done-button').click());
-  await shell.waitFor({ timeout: 10000 });
+  await signInAsMember({ page, api, origin });
 
   // The notification's dialog opens the packages.
   await page.getByTestId('notification-icon').click();

@@ -1,19 +1,12 @@
-export const name = 'a member opens a trainer from the dashboard, writes a review and sees it on the profile';
+import { signInAsMember } from './sign_in_as.mjs';
 
-const MEMBER = '9876543210';
+export const name = 'a member opens a trainer from the dashboard, writes a review and sees it on the profile';
 
 export async function run({ page, api, origin, shot }) {
   // The pages beneath stay in the document: count the profile's own dots.
   const profileDots = () =>
     page.getByTestId('trainer-profile-screen').getByTestId('page-dot', { exact: true }).count();
-  await page.goto(origin);
-  await page.getByTestId('page-Register').waitFor({ timeout: 20000 });
-  await page.getByTestId('phone-field').fill(MEMBER);
-  await page.getByTestId('continue-button').click();
-  await page.getByTestId('page-Otp').waitFor({ timeout: 10000 });
-  const code = api.state.sentCodes?.[MEMBER];
-  if (!code) throw new Error('the stand-in sent no code');
-  await page.getByTestId('code-field').pressSequentially(code, { delay: 50 });
+  await signInAsMember({ page, api, origin });
 
   // The first membership card is the Baner gym; its "Trainer" action lists that gym's trainers.
   await page.getByTestId('home-dashboard').waitFor({ timeout: 20000 });
