@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { push } from '../navigation/page_stack';
 import { ScreenState, useScreenState } from '../navigation/screen_state';
 import { useScale } from '../utils/scaling';
-import { colors, textStyles } from '../utils/style_manager';
+import { cardShadow, colors, textStyles } from '../utils/style_manager';
 import { BackButton, PageAppBar } from '../widgets/page_app_bar';
 import { DietScreen } from './activity_diet_screen';
 import { WorkoutScreen } from './WorkOutScreen';
@@ -100,11 +100,7 @@ const styles = StyleSheet.create({
     borderRadius: 100,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: colors.shadowGrey,
-    shadowOpacity: 0.5,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
+    ...cardShadow({ opacity: 0.5, radius: 4, offsetY: 2, elevation: 3 }),
   },
   list: { flex: 1 },
   addNew: {

@@ -5,7 +5,7 @@ import bellSvg from '../../assets/diet_image/bell.svg';
 import { VectorImage } from '../utils/common_widgets';
 import { debugLog } from '../utils/log';
 import { useScale } from '../utils/scaling';
-import { colors, textStyles } from '../utils/style_manager';
+import { cardShadow, colors, textStyles } from '../utils/style_manager';
 import { PageAppBar } from '../widgets/page_app_bar';
 import { ScheduleHeader } from './schedule_card';
 
@@ -100,10 +100,6 @@ const styles = StyleSheet.create({
   meal: {
     backgroundColor: colors.white,
     borderRadius: 20,
-    shadowColor: colors.shadowGrey,
-    shadowOpacity: 0.5,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
+    ...cardShadow({ opacity: 0.5, radius: 4, offsetY: 2, elevation: 3 }),
   },
 });

@@ -18,7 +18,7 @@ import { sessionValues } from '../session/session_values';
 import { asMap, JsonDecimal, JsonValue, read, required } from '../utils/json_read';
 import { debugLog } from '../utils/log';
 import { useScale } from '../utils/scaling';
-import { colors, textStyles } from '../utils/style_manager';
+import { cardShadow, colors, textStyles } from '../utils/style_manager';
 import { textOf } from '../utils/text';
 import { CheckBoxRow } from '../widgets/check_box';
 import { StarRatingInput } from '../widgets/star_rating_input';
@@ -295,11 +295,7 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: {
     backgroundColor: colors.white,
-    shadowColor: colors.shadowGrey,
-    shadowOpacity: 1,
-    shadowRadius: 5,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
+    ...cardShadow({ opacity: 1, radius: 5, offsetY: 2, elevation: 3 }),
   },
   band: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.headerBand },
   avatar: {
@@ -322,11 +318,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: 4,
     marginVertical: 2,
-    shadowColor: colors.shadowGrey,
-    shadowOpacity: 0.5,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 1,
+    ...cardShadow({ opacity: 0.5, radius: 2, offsetY: 1, elevation: 1 }),
   },
   field: {
     minHeight: 72,

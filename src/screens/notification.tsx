@@ -9,7 +9,7 @@ import { readList } from '../utils/json_read';
 import { debugLog } from '../utils/log';
 import { Scale, useScale } from '../utils/scaling';
 import { yMMMMd } from '../utils/server_time';
-import { colors, textStyles } from '../utils/style_manager';
+import { cardShadow, colors, textStyles } from '../utils/style_manager';
 import { PageAppBar } from '../widgets/page_app_bar';
 
 const cardImage = require('../../assets/Add_workout/E1.png');
@@ -172,11 +172,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-start',
     backgroundColor: colors.white,
-    shadowColor: colors.shadowGrey,
-    shadowOpacity: 1,
-    shadowRadius: 5,
-    shadowOffset: { width: 0, height: 5 },
-    elevation: 4,
+    ...cardShadow({ opacity: 1, radius: 5, offsetY: 5, elevation: 4 }),
   },
   cardColumn: { flex: 1, alignItems: 'flex-start' },
   dialog: { backgroundColor: colors.white, borderRadius: 4, overflow: 'hidden' },

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Image, ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { fontFamily } from '../utils/fonts';
 import { useScale } from '../utils/scaling';
-import { colors } from '../utils/style_manager';
+import { cardShadow, colors } from '../utils/style_manager';
 
 export function ScheduleCard({
   testID,
@@ -87,21 +87,13 @@ const styles = StyleSheet.create({
     padding: 12,
     backgroundColor: colors.white,
     borderRadius: 10,
-    shadowColor: colors.shadowGrey,
-    shadowOpacity: 0.5,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
+    ...cardShadow({ opacity: 0.5, radius: 4, offsetY: 2, elevation: 3 }),
   },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,
-    shadowColor: colors.shadowGrey,
-    shadowOpacity: 0.5,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
+    ...cardShadow({ opacity: 0.5, radius: 4, offsetY: 2, elevation: 3 }),
   },
   link: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', marginTop: 6 },
   linkText: {

@@ -8,7 +8,7 @@ import { SessionRequest } from '../network/session_request';
 import { preferences } from '../session/preferences';
 import { debugLog } from '../utils/log';
 import { Scale, useScale } from '../utils/scaling';
-import { colors, textStyles } from '../utils/style_manager';
+import { cardShadow, colors, textStyles } from '../utils/style_manager';
 import { valueText } from '../utils/text';
 import { GymHeader } from '../widgets/gym_header';
 import type { Session_listProps } from './session_list';
@@ -149,11 +149,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   card: {
     backgroundColor: colors.white,
-    shadowColor: colors.shadowGrey,
-    shadowOpacity: 0.6,
-    shadowRadius: 5,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
+    ...cardShadow({ opacity: 0.6, radius: 5, offsetY: 2, elevation: 3 }),
   },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   link: { textDecorationLine: 'underline' },

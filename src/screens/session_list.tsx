@@ -11,7 +11,7 @@ import { VectorImage } from '../utils/common_widgets';
 import { debugLog } from '../utils/log';
 import { Scale, useScale } from '../utils/scaling';
 import { formatServerTime, parseServerTime } from '../utils/server_time';
-import { colors, textStyles } from '../utils/style_manager';
+import { cardShadow, colors, textStyles } from '../utils/style_manager';
 import { valueText } from '../utils/text';
 import { PageAppBar } from '../widgets/page_app_bar';
 import timeSvg from '../../assets/Session_list/ssion_time.svg';
@@ -283,11 +283,7 @@ const styles = StyleSheet.create({
   box: { backgroundColor: colors.white, flexDirection: 'row', alignItems: 'center' },
   card: {
     backgroundColor: colors.white,
-    shadowColor: colors.shadowGrey,
-    shadowOpacity: 0.6,
-    shadowRadius: 5,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
+    ...cardShadow({ opacity: 0.6, radius: 5, offsetY: 2, elevation: 3 }),
   },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.shadowGrey },
   column: { flex: 1, textAlign: 'center' },

@@ -9,7 +9,7 @@ import { sessionValues } from '../session/session_values';
 import { SvgAsset, VectorImage } from '../utils/common_widgets';
 import { JsonValue } from '../utils/json_read';
 import { Scale, useScale } from '../utils/scaling';
-import { colors, textStyles } from '../utils/style_manager';
+import { cardShadow, colors, textStyles } from '../utils/style_manager';
 import { listText, textOf } from '../utils/text';
 import { GymHeader } from '../widgets/gym_header';
 import { PageAppBar } from '../widgets/page_app_bar';
@@ -193,11 +193,7 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   card: {
     backgroundColor: colors.white,
-    shadowColor: colors.shadowGrey,
-    shadowOpacity: 1,
-    shadowRadius: 5,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
+    ...cardShadow({ opacity: 1, radius: 5, offsetY: 2, elevation: 3 }),
   },
   top: { flexDirection: 'row', alignItems: 'center' },
   rows: { flex: 1 },

@@ -1,6 +1,6 @@
 // The app's palette, named once, and its named text styles: a style's name gives size
 // (text-scaled) and weight; the font is Inter.
-import type { TextStyle } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 import { fontFamily, FontWeight } from './fonts';
 import { currentScale } from './scaling';
 
@@ -82,6 +82,29 @@ export const colors = {
   /** The inked dashes of the live workout's divider. */
   dashBlue: '#BBDEFB',
 } as const;
+
+/** A card's drop shadow: iOS and the browser draw the shadow fields, Android the elevation. */
+export function cardShadow({
+  opacity,
+  radius,
+  offsetY,
+  elevation,
+  color = colors.shadowGrey,
+}: {
+  opacity: number;
+  radius: number;
+  offsetY: number;
+  elevation?: number;
+  color?: string;
+}): ViewStyle {
+  return {
+    shadowColor: color,
+    shadowOpacity: opacity,
+    shadowRadius: radius,
+    shadowOffset: { width: 0, height: offsetY },
+    ...(elevation === undefined ? {} : { elevation }),
+  };
+}
 
 export function textStyle(size: number, weight: FontWeight, color: string): TextStyle {
   return {

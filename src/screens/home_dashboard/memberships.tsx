@@ -5,7 +5,7 @@ import type { Home_Model } from '../../models/home_model';
 import { sessionValues } from '../../session/session_values';
 import { SvgAsset, VectorImage } from '../../utils/common_widgets';
 import { useScale } from '../../utils/scaling';
-import { colors, textStyles } from '../../utils/style_manager';
+import { cardShadow, colors, textStyles } from '../../utils/style_manager';
 import { PageDots } from '../../widgets/page_dots';
 import type { _BottomHomePageState } from '../bottom_home_page';
 import { CarouselBox } from './carousel_box';
@@ -125,11 +125,7 @@ const styles = StyleSheet.create({
     marginVertical: 4,
     backgroundColor: colors.white,
     justifyContent: 'space-between',
-    shadowColor: colors.shadowGrey,
-    shadowOpacity: 0.4,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 3,
+    ...cardShadow({ opacity: 0.4, radius: 4, offsetY: 1, elevation: 3 }),
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },

@@ -5,7 +5,7 @@ import { sessionValues } from '../../session/session_values';
 import { VectorImage } from '../../utils/common_widgets';
 import { fontFamily } from '../../utils/fonts';
 import { useScale } from '../../utils/scaling';
-import { colors, textStyles } from '../../utils/style_manager';
+import { cardShadow, colors, textStyles } from '../../utils/style_manager';
 import { StarIcon } from '../../widgets/line_icons';
 import { PageDots } from '../../widgets/page_dots';
 import type { _BottomHomePageState } from '../bottom_home_page';
@@ -139,11 +139,7 @@ const styles = StyleSheet.create({
     flex: 1,
     marginVertical: 4,
     backgroundColor: colors.white,
-    shadowColor: colors.shadowGrey,
-    shadowOpacity: 0.4,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 3,
+    ...cardShadow({ opacity: 0.4, radius: 4, offsetY: 1, elevation: 3 }),
     overflow: 'hidden',
   },
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -19,7 +19,7 @@ import { GetNearbyBranchRequest } from '../../../../network/nearbyplan_Request';
 import { sessionValues } from '../../../../session/session_values';
 import { VectorImage } from '../../../../utils/common_widgets';
 import { useScale } from '../../../../utils/scaling';
-import { colors, textStyles } from '../../../../utils/style_manager';
+import { cardShadow, colors, textStyles } from '../../../../utils/style_manager';
 import { ChevronRightIcon, StarIcon } from '../../../../widgets/line_icons';
 import { PageAppBar } from '../../../../widgets/page_app_bar';
 
@@ -211,11 +211,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,
-    shadowColor: colors.paleBlock,
-    shadowOpacity: 1,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 1,
+    ...cardShadow({ opacity: 1, radius: 2, offsetY: 2, elevation: 1, color: colors.paleBlock }),
   },
   chips: { alignItems: 'center' },
   chip: { height: '70%', justifyContent: 'center' },

@@ -32,7 +32,7 @@ import { fontFamily } from '../../../../utils/fonts';
 import { listText, timetableHours, todaysHours } from '../../../../utils/gym_hours';
 import { debugLog } from '../../../../utils/log';
 import { useScale } from '../../../../utils/scaling';
-import { colors, TextStyleManage, textStyles } from '../../../../utils/style_manager';
+import { cardShadow, colors, TextStyleManage, textStyles } from '../../../../utils/style_manager';
 import { PageAppBar } from '../../../../widgets/page_app_bar';
 import { PageDots } from '../../../../widgets/page_dots';
 
@@ -302,10 +302,7 @@ const styles = StyleSheet.create({
   band: { backgroundColor: colors.headerBand },
   pictureCard: {
     height: '100%',
-    shadowColor: colors.shadowGrey,
-    shadowOpacity: 0.6,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...cardShadow({ opacity: 0.6, radius: 4, offsetY: 2 }),
   },
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
@@ -315,11 +312,7 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   card: {
     backgroundColor: colors.white,
-    shadowColor: colors.shadowGrey,
-    shadowOpacity: 0.6,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...cardShadow({ opacity: 0.6, radius: 4, offsetY: 2, elevation: 2 }),
   },
   plansLink: { alignSelf: 'flex-end' },
   link: { color: colors.linkGreen, textDecorationLine: 'underline' },
