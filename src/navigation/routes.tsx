@@ -33,6 +33,7 @@ import { WorkOutDetailsScreen } from '../screens/workout_details';
 import { SearchPageView } from '../screens/near_gym/search_gym/view/search_page_view';
 import { SearchPlansView } from '../screens/search_plans_view';
 import { PlansScreen } from '../screens/plans_screen';
+import { UpdateBMIMetrics, UpdateMetrics } from '../screens/update_metrics';
 import { DIALOG_PAGE, DialogPage } from './dialog_host';
 
 export const pages = {
@@ -65,6 +66,9 @@ export const pages = {
   diet_plan,
   ResponseDietWorkoutUi,
   Diet_Activity,
+  // The Progress tab's metric forms
+  UpdateMetrics,
+  UpdateBMIMetrics,
   // What the Home tab's dashboard opens
   MySearchPage: NearByGymList,
   Attendance_Calender,

@@ -67,6 +67,10 @@ export const colors = {
   hintGrey: '#A3A09E',
   /** The edge of a code box. */
   cellGrey: '#E9E8E8',
+  /** The BMI gauge's three bands and their labels. */
+  gaugeBlue: '#0F408C',
+  gaugeGreen: '#49A536',
+  gaugeRed: '#F72806',
   /** The dimmed page behind a dialog. */
   scrim: 'rgba(0,0,0,0.54)',
   /** Thin black lines: a field's outline. */
