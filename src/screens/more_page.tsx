@@ -209,7 +209,7 @@ export function MorePage(props: MorePageProps) {
         </View>
       ) : (
         <View style={styles.body}>
-          <ScrollView contentContainerStyle={{ paddingBottom: 20 }}>
+          <ScrollView>
             <HeaderBand state={state} scale={scale} />
             <LastAttended state={state} scale={scale} />
             <MyGymSections state={state} scale={scale} />
