@@ -7,7 +7,7 @@ import type { TrainerModel } from '../../models/trainer_model';
 import { SvgAsset, VectorImage } from '../../utils/common_widgets';
 import { JsonDecimal, JsonValue } from '../../utils/json_read';
 import type { Scale } from '../../utils/scaling';
-import { colors, textStyles } from '../../utils/style_manager';
+import { cardShadow, colors, textStyles } from '../../utils/style_manager';
 import { valueText } from '../../utils/text';
 import { StarIcon } from '../../widgets/line_icons';
 import type { _MorePageState } from '../more_page';
@@ -42,11 +42,7 @@ export function StarRow({ rating, size }: { rating: number; size: number }) {
 export const cardStyles = StyleSheet.create({
   card: {
     backgroundColor: colors.white,
-    shadowColor: colors.shadowGrey,
-    shadowOpacity: 0.6,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
+    ...cardShadow({ opacity: 0.6, radius: 4, offsetY: 1, elevation: 2 }),
     overflow: 'hidden',
   },
   strip: { backgroundColor: colors.headerBand },
