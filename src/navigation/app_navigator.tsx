@@ -4,7 +4,7 @@ import { DefaultTheme, NavigationContainer, RouteProp, Theme } from '@react-navi
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRoot } from '../platform/gesture_root';
 import { browserHistory } from '../platform/browser_history';
 import {
   argsOf,
@@ -68,7 +68,7 @@ export function AppNavigator({ first }: { first: PageEntry }) {
   const start = useMemo(() => initialRoute(first), [first]);
   // Sheets and wheels below need the gesture root above every page.
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <NavigationContainer
         ref={navigationRef}
         theme={theme}
@@ -92,7 +92,7 @@ export function AppNavigator({ first }: { first: PageEntry }) {
           ))}
         </Stack.Navigator>
       </NavigationContainer>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -2,7 +2,8 @@
 // legend, the card of one day and the button that opens the scanner.
 import type { ComponentProps, ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Calendar, type CalendarProps } from 'react-native-calendars';
+// The calendar alone: the package's index also brings its agenda and timeline and their libraries.
+import Calendar, { type CalendarProps } from 'react-native-calendars/src/calendar';
 import Svg, { Path } from 'react-native-svg';
 import { push } from '../navigation/page_stack';
 import { useScreenState } from '../navigation/screen_state';

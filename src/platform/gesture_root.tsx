@@ -1,0 +1,2 @@
+// The root that gesture-driven widgets need on the phone.
+export { GestureHandlerRootView as GestureRoot } from 'react-native-gesture-handler';
