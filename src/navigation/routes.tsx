@@ -26,6 +26,10 @@ import { Subsription_Page } from '../screens/subsciption_page';
 import { TrainerScreen } from '../screens/trainer_screen';
 import { ActivityWorkOut } from '../screens/activity_workout_screen';
 import { Diet_Activity } from '../screens/Diet_Activity';
+import { Add_Workout } from '../screens/Add_Workout';
+import { AddWorkoutDetails } from '../screens/AddWorkoutDetail';
+import { Diet_Select } from '../screens/diet_select';
+import { Diet_Plan_Name } from '../screens/Diet_Plan_Name';
 import { diet_plan } from '../screens/diet_plan';
 import { NewWorkoutDetailsPage } from '../screens/new_workout_detail_page';
 import { ResponseDietWorkoutUi } from '../screens/ResponseDietWorkoutUi';
@@ -66,6 +70,10 @@ export const pages = {
   diet_plan,
   ResponseDietWorkoutUi,
   Diet_Activity,
+  Add_Workout,
+  AddWorkoutDetails,
+  Diet_Select,
+  Diet_Plan_Name,
   // The Progress tab's metric forms
   UpdateMetrics,
   UpdateBMIMetrics,

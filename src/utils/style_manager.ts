@@ -21,6 +21,11 @@ export const colors = {
   attendanceGreen: '#72CA60',
   /** The chosen day of a calendar. */
   selectedCoral: '#E94A4A',
+  /** The two ends of the orange action button's gradient. */
+  actionOrangeStart: '#FA8402',
+  actionOrangeEnd: '#FFAD54',
+  /** Descriptions under a card's title. */
+  darkGrey: '#616161',
   /** The standard red of refusals. */
   red: '#F44336',
   buttonGrey: '#929191',

@@ -1,0 +1,219 @@
+// The set editor: the sets of one catalogue exercise, each with its repetitions and weight
+// chosen on two wheels; SAVE hands the exercise back to the workout builder.
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { MotionToastComponent } from '../material_components/motion_tost';
+import { showBottomSheet } from '../navigation/dialog_host';
+import { pop } from '../navigation/page_stack';
+import { ScreenState, useScreenState } from '../navigation/screen_state';
+import { useScale } from '../utils/scaling';
+import { colors, textStyle, textStyles } from '../utils/style_manager';
+import { ActionButton } from '../widgets/action_button';
+import { LoopingWheel } from '../widgets/looping_wheel';
+import { BackButton, PageAppBar } from '../widgets/page_app_bar';
+
+/** What a set's two boxes show until a value is chosen. */
+export const REPS_HINT = 'Repes';
+export const WEIGHT_HINT = 'Weight (KG)';
+
+/** One set of an exercise being built; its texts hold the wheels' hints until a value is chosen. */
+export class WorkoutDetailsSet {
+  repetitions = REPS_HINT;
+  /** The weight in kilograms. */
+  difficulty = WEIGHT_HINT;
+  id?: string;
+
+  constructor(
+    /** The set's position in its exercise, from 1. */
+    public setNo: number,
+  ) {}
+}
+
+/** One exercise of the schedule being built. */
+export class ExercisePostModel {
+  /** Never set: the server gives the id. */
+  id = '';
+  setType = 'kg';
+
+  constructor(
+    /** The catalogue name, capitalised word by word. */
+    public exerciseName: string,
+    public description: string,
+    /** The key of the category the exercise was picked under. */
+    public typeString: string,
+    public type: string,
+    public sets: WorkoutDetailsSet[] = [],
+  ) {}
+}
+
+export interface AddWorkoutDetailsProps {
+  /** The category's title, the page's title. */
+  title: string;
+  exerciseName: string;
+  /** Not read: the server gives the id. */
+  id: string;
+  /** Not read: the exercise handed back always carries "kg". */
+  setType: string;
+  type: string;
+  typeString: string;
+  description: string;
+}
+
+export const REPETITION_VALUES = Array.from({ length: 25 }, (_, i) => String(i + 1));
+export const WEIGHT_VALUES = ['5', '10', '15', '20', '25', '30', '35'];
+const SHEET_HEIGHT = 216;
+
+type SetField = 'repetitions' | 'difficulty';
+
+export class _AddWorkoutDetailsState extends ScreenState<AddWorkoutDetailsProps> {
+  sets: WorkoutDetailsSet[] = [];
+  repetitionValues = REPETITION_VALUES;
+  weightValues = WEIGHT_VALUES;
+
+  addSet(): void {
+    this.setState(() => this.sets.push(new WorkoutDetailsSet(this.sets.length + 1)));
+  }
+
+  /** The row at `index` becomes a new set with the wheel's value; its other field stays. */
+  choose(index: number, field: SetField, value: string): void {
+    this.setState(() => {
+      const old = this.sets[index];
+      if (!old) return;
+      const set = new WorkoutDetailsSet(index + 1);
+      set.repetitions = field === 'repetitions' ? value : old.repetitions;
+      set.difficulty = field === 'difficulty' ? value : old.difficulty;
+      this.sets[index] = set;
+    });
+  }
+
+  deleteSet(index: number): void {
+    this.setState(() => {
+      this.sets.splice(index, 1);
+      this.sets.forEach((set, i) => (set.setNo = i + 1));
+    });
+  }
+
+  _buildBottomPicker(index: number, field: SetField): Promise<unknown> {
+    const values = field === 'repetitions' ? this.repetitionValues : this.weightValues;
+    return showBottomSheet(() => (
+      <View style={[styles.sheet, { height: SHEET_HEIGHT }]}>
+        <LoopingWheel
+          testID={`${field}-wheel`}
+          values={values}
+          onChange={(value) => this.choose(index, field, value)}
+        />
+      </View>
+    ));
+  }
+
+  save(): void {
+    const toast = new MotionToastComponent();
+    if (this.sets.length === 0) {
+      toast.displayInfoMotionToast('Please add sets');
+      return;
+    }
+    if (this.sets.some((set) => set.repetitions === REPS_HINT || set.difficulty === WEIGHT_HINT)) {
+      toast.displayInfoMotionToast('Please add the weight and repititon for all sets');
+      return;
+    }
+    const { exerciseName, description, typeString, type } = this.props;
+    pop(new ExercisePostModel(exerciseName, description, typeString, type, [...this.sets]));
+  }
+}
+
+export function AddWorkoutDetails(props: AddWorkoutDetailsProps) {
+  const state = useScreenState(_AddWorkoutDetailsState, props);
+  const scale = useScale();
+  const box = (index: number, field: SetField, text: string, hint: string) => (
+    <Pressable
+      testID={`${field}-${index + 1}`}
+      accessibilityRole="button"
+      onPress={() => void state._buildBottomPicker(index, field)}
+      style={[styles.box, { width: scale.w(100), paddingVertical: scale.h(6) }]}
+    >
+      <Text style={textStyles.getTextStyleSize12Weight500(text === hint ? colors.grey : colors.slate)}>{text}</Text>
+      <Text style={textStyles.getTextStyleSize10Weight500(colors.slate)}>▾</Text>
+    </Pressable>
+  );
+  return (
+    <View style={styles.page}>
+      <PageAppBar
+        left={<BackButton size={12} color={colors.navy} />}
+        title={<Text style={textStyles.NewTextStyleSize14Weight500()}>{props.title}</Text>}
+      />
+      <ScrollView contentContainerStyle={{ minHeight: scale.height }} keyboardShouldPersistTaps="handled">
+        <View style={[styles.band, { padding: scale.w(16) }]}>
+          <View style={[styles.header, { padding: scale.w(12) }]}>
+            <Text style={textStyles.NewTextStyleSize12Weight700(colors.slate)}>{props.exerciseName}</Text>
+            <Text style={[textStyles.getTextStyleSize10Weight500(colors.darkGrey), styles.centred]}>
+              {props.description}
+            </Text>
+          </View>
+        </View>
+        <View style={[styles.setsRow, { paddingHorizontal: scale.w(16), marginTop: scale.h(14) }]}>
+          <Text style={textStyles.getTextStyleSize12Weight500(colors.navy)}>Sets</Text>
+          <Pressable testID="add-set" accessibilityRole="button" onPress={() => state.addSet()}>
+            <Text style={[textStyle(14, 500, colors.linkGreen), styles.underline]}>Add Set+</Text>
+          </Pressable>
+        </View>
+        <ScrollView nestedScrollEnabled style={{ height: scale.h(250), marginVertical: scale.h(20) }}>
+          {state.sets.map((set, index) => (
+            <View
+              key={index}
+              testID={`set-row-${index + 1}`}
+              style={[styles.setRow, { marginBottom: scale.h(20), paddingHorizontal: scale.w(16) }]}
+            >
+              <Text style={textStyles.getTextStyleSize12Weight600(colors.navy)}>{index + 1}</Text>
+              {box(index, 'repetitions', set.repetitions, REPS_HINT)}
+              {box(index, 'difficulty', set.difficulty, WEIGHT_HINT)}
+              <Pressable
+                testID={`delete-${index + 1}`}
+                accessibilityRole="button"
+                accessibilityLabel="Delete"
+                hitSlop={8}
+                onPress={() => state.deleteSet(index)}
+              >
+                <DeleteIcon size={22} color={colors.red} />
+              </Pressable>
+            </View>
+          ))}
+        </ScrollView>
+        <ActionButton
+          testID="save-sets"
+          label="SAVE"
+          radius={30}
+          onPress={() => state.save()}
+          style={{ height: scale.h(40), marginHorizontal: scale.w(70), marginBottom: scale.h(15) }}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+function DeleteIcon({ size, color }: { size: number; color: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z" fill={color} />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  band: { backgroundColor: colors.lightGrey },
+  header: { backgroundColor: colors.white, borderRadius: 4, alignItems: 'center' },
+  centred: { textAlign: 'center', marginTop: 4 },
+  setsRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  underline: { textDecorationLine: 'underline' },
+  setRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  box: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.borderGrey,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+  },
+  sheet: { backgroundColor: colors.white, paddingTop: 6 },
+});

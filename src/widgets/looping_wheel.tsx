@@ -1,0 +1,57 @@
+// A wheel of texts on the wheel-picker library. The library has no looping mode, so a looping
+// wheel repeats its values and, near either end, jumps back to the same value in the middle copy.
+import WheelPicker, { type PickerItem, withVirtualized } from '@quidone/react-native-wheel-picker';
+import { useState } from 'react';
+import { View } from 'react-native';
+import { colors, textStyle } from '../utils/style_manager';
+
+const VirtualizedWheel = withVirtualized(WheelPicker);
+
+export const COPIES = 21;
+
+/** Where the wheel rests after it stopped at `position`: the same value, in the middle copy when near an end. */
+export function restingPosition(position: number, count: number, copies = COPIES): number {
+  const middle = count * Math.floor(copies / 2);
+  return position < count || position >= count * (copies - 1) ? middle + (position % count) : position;
+}
+
+export function LoopingWheel({
+  values,
+  onChange,
+  loop = true,
+  itemHeight = 50,
+  fontSize = 32,
+  testID,
+}: {
+  values: readonly string[];
+  /** The value under the wheel's centre and its place in `values`, each time it changes. */
+  onChange: (value: string, index: number) => void;
+  loop?: boolean;
+  itemHeight?: number;
+  fontSize?: number;
+  testID?: string;
+}) {
+  const count = values.length;
+  const copies = loop ? COPIES : 1;
+  const [data] = useState<PickerItem<number>[]>(() =>
+    Array.from({ length: count * copies }, (_, i) => ({ value: i, label: values[i % count] })),
+  );
+  // Always opens on the first value.
+  const [position, setPosition] = useState(() => (loop ? restingPosition(0, count) : 0));
+  return (
+    // Under Jest nothing scrolls: tests turn the wheel through this component's `onChange`.
+    <View testID={testID}>
+      <VirtualizedWheel
+        data={data}
+        value={position}
+        itemHeight={itemHeight}
+        itemTextStyle={textStyle(fontSize, 400, colors.black)}
+        onValueChanged={({ item }) => {
+          const index = item.value % count;
+          setPosition(loop ? restingPosition(item.value, count) : item.value);
+          onChange(values[index], index);
+        }}
+      />
+    </View>
+  );
+}
