@@ -29,3 +29,5 @@ jest.mock('../src/platform/qr_scanner', () => require('./fakes/qr_scanner'));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
 require('react-native-gesture-handler/jestSetup');
+// The bottom sheet's own mock: its panels render their content in place (nothing is dragged).
+jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));

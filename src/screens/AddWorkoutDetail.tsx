@@ -131,7 +131,9 @@ export function AddWorkoutDetails(props: AddWorkoutDetailsProps) {
       onPress={() => void state._buildBottomPicker(index, field)}
       style={[styles.box, { width: scale.w(100), paddingVertical: scale.h(6) }]}
     >
-      <Text style={textStyles.getTextStyleSize12Weight500(text === hint ? colors.grey : colors.slate)}>{text}</Text>
+      <Text style={textStyles.getTextStyleSize12Weight500(text === hint ? colors.grey : colors.slate)}>
+        {text}
+      </Text>
       <Text style={textStyles.getTextStyleSize10Weight500(colors.slate)}>▾</Text>
     </Pressable>
   );

@@ -1,6 +1,6 @@
 // The workout builder: body-part categories, each category's exercises from the gym's
 // catalogue, a set editor per picked exercise, and a sliding summary that saves the schedule.
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MotionToastComponent } from '../material_components/motion_tost';
 import { DaySelectorData, selectedNames } from '../models/day_selector_data';
 import { DietPlan1Model } from '../models/diet_plan1Model';
@@ -164,7 +164,9 @@ export function Add_Workout(props: Add_WorkoutProps) {
           renderItem={({ item }) => (
             <View style={[styles.card, side, { marginTop: scale.h(10), padding: scale.w(10) }]}>
               <View style={styles.cardRow}>
-                <Text style={[textStyles.NewTextStyleSize12Weight700(colors.slate), { width: scale.sw(0.7) }]}>
+                <Text
+                  style={[textStyles.NewTextStyleSize12Weight700(colors.slate), { width: scale.sw(0.7) }]}
+                >
                   {capitalizeWords(item.exerciseName)}
                 </Text>
                 <View style={styles.fill} />
@@ -178,20 +180,20 @@ export function Add_Workout(props: Add_WorkoutProps) {
                   <Image source={plus} style={styles.plus} />
                 </Pressable>
               </View>
-              <Text style={[textStyles.getTextStyleSize10Weight500(colors.darkGrey), { marginTop: scale.h(4) }]}>
+              <Text
+                style={[textStyles.getTextStyleSize10Weight500(colors.darkGrey), { marginTop: scale.h(4) }]}
+              >
                 {item.description}
               </Text>
             </View>
           )}
         />
       ) : (
-        <FlatList
-          testID="category-list"
-          data={state.categories}
-          keyExtractor={(item) => item.key}
-          contentContainerStyle={{ paddingBottom: scale.h(220) }}
-          renderItem={({ item }) => (
+        // Fourteen fixed rows: no virtualisation needed.
+        <ScrollView testID="category-list" contentContainerStyle={{ paddingBottom: scale.h(220) }}>
+          {state.categories.map((item) => (
             <Pressable
+              key={item.key}
               testID={`category-${item.key}`}
               accessibilityRole="button"
               onPress={() => void state.chooseCategory(item)}
@@ -200,11 +202,13 @@ export function Add_Workout(props: Add_WorkoutProps) {
               <View style={styles.circle}>
                 <Image source={item.image} style={styles.picture} />
               </View>
-              <Text style={[textStyles.getTextStyleSize12Weight600(colors.slate), styles.title]}>{item.title}</Text>
+              <Text style={[textStyles.getTextStyleSize12Weight600(colors.slate), styles.title]}>
+                {item.title}
+              </Text>
               <Image source={rightArrow} style={styles.arrow} />
             </Pressable>
-          )}
-        />
+          ))}
+        </ScrollView>
       )}
       <BuilderSummary
         testID="workout-summary"

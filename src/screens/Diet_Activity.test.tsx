@@ -49,14 +49,17 @@ describe('the first builder step', () => {
   it.each([
     [true, 'Workout Name'],
     [false, 'Diet Plan Name'],
-  ])('with isWorkout %s labels the name field "%s" and starts with no day chosen', async (isWorkout, label) => {
-    await openStep(isWorkout);
-    expect(screen.getByText('Activity')).toBeTruthy();
-    expect(screen.getByText(label)).toBeTruthy();
-    expect(screen.getByPlaceholderText(' Write here...')).toBeTruthy();
-    expect(selectedChips()).toEqual([]);
-    expect(allChecked()).toBe(false);
-  });
+  ])(
+    'with isWorkout %s labels the name field "%s" and starts with no day chosen',
+    async (isWorkout, label) => {
+      await openStep(isWorkout);
+      expect(screen.getByText('Activity')).toBeTruthy();
+      expect(screen.getByText(label)).toBeTruthy();
+      expect(screen.getByPlaceholderText(' Write here...')).toBeTruthy();
+      expect(selectedChips()).toEqual([]);
+      expect(allChecked()).toBe(false);
+    },
+  );
 
   it.each([
     // mode, name typed, days tapped → the one information toast
@@ -64,14 +67,17 @@ describe('the first builder step', () => {
     ['diet', false, '', ['Mo'], 'Please Add Diet Plan Name'],
     ['workout', true, 'Push day', [], 'Please Select The Days'],
     ['diet', false, 'Lean', ['We', 'We'], 'Please Select The Days'],
-  ] as const)('NEXT in %s mode refuses with one message and opens nothing', async (_m, isWorkout, name, days, message) => {
-    await openStep(isWorkout);
-    typeName(name);
-    tap(...days);
-    await next();
-    expect(nativeToastFake.shown).toEqual([{ backgroundColor: toastColors.info, message }]);
-    expect(stackPages()).toEqual(['Diet_Activity']);
-  });
+  ] as const)(
+    'NEXT in %s mode refuses with one message and opens nothing',
+    async (_m, isWorkout, name, days, message) => {
+      await openStep(isWorkout);
+      typeName(name);
+      tap(...days);
+      await next();
+      expect(nativeToastFake.shown).toEqual([{ backgroundColor: toastColors.info, message }]);
+      expect(stackPages()).toEqual(['Diet_Activity']);
+    },
+  );
 
   it('keeps "All" checked while chips are tapped off, so NEXT still finds no day', async () => {
     await openStep(true);
@@ -96,27 +102,30 @@ describe('the first builder step', () => {
   it.each([
     [true, 'Add_Workout'],
     [false, 'Diet_Select'],
-  ])('NEXT (isWorkout %s) opens %s with the name as typed and its own seven chips', async (isWorkout, page) => {
-    await openStep(isWorkout);
-    typeName('   ');
-    tap('Fr', 'Mo');
-    await next();
-    expect(messages()).toEqual([]);
-    expect(stackPages()).toEqual(['Diet_Activity', page]);
-    const [builder] = opened;
-    expect(builder.page).toBe(page);
-    expect(builder.name).toBe('   ');
-    expect(builder.dayChips.map((c) => [c.name, c.day])).toEqual([
-      ['Mo', 1],
-      ['Tu', 2],
-      ['We', 3],
-      ['Th', 4],
-      ['Fr', 5],
-      ['Sa', 6],
-      ['Su', 7],
-    ]);
-    expect(builder.selected).toEqual(['Mo', 'Fr']);
-  });
+  ])(
+    'NEXT (isWorkout %s) opens %s with the name as typed and its own seven chips',
+    async (isWorkout, page) => {
+      await openStep(isWorkout);
+      typeName('   ');
+      tap('Fr', 'Mo');
+      await next();
+      expect(messages()).toEqual([]);
+      expect(stackPages()).toEqual(['Diet_Activity', page]);
+      const [builder] = opened;
+      expect(builder.page).toBe(page);
+      expect(builder.name).toBe('   ');
+      expect(builder.dayChips.map((c) => [c.name, c.day])).toEqual([
+        ['Mo', 1],
+        ['Tu', 2],
+        ['We', 3],
+        ['Th', 4],
+        ['Fr', 5],
+        ['Sa', 6],
+        ['Su', 7],
+      ]);
+      expect(builder.selected).toEqual(['Mo', 'Fr']);
+    },
+  );
 
   it('back from the builder keeps the page as left, and a chip tapped off reaches the next builder', async () => {
     await openStep(true);

@@ -90,7 +90,11 @@ export function Diet_Activity(props: Diet_ActivityProps) {
           numberOfLines={4}
           returnKeyType="done"
           submitBehavior="blurAndSubmit"
-          style={[styles.field, textStyles.getTextStyleSize12Weight400(colors.black), { marginTop: scale.h(6) }]}
+          style={[
+            styles.field,
+            textStyles.getTextStyleSize12Weight400(colors.black),
+            { marginTop: scale.h(6) },
+          ]}
         />
       </View>
       <ActionButton

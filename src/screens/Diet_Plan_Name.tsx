@@ -52,7 +52,11 @@ export class _Diet_Plan_NameState extends ScreenState<Diet_Plan_NameProps> {
   timePicker(): Promise<unknown> {
     return showBottomSheet(() => (
       <View style={[styles.sheet, { height: SHEET_HEIGHT }]}>
-        <DurationPicker testID="time-picker" initial={this.pickedDuration} onChange={(v) => this.pickTime(v)} />
+        <DurationPicker
+          testID="time-picker"
+          initial={this.pickedDuration}
+          onChange={(v) => this.pickTime(v)}
+        />
       </View>
     ));
   }
@@ -110,12 +114,17 @@ export function Diet_Plan_Name(props: Diet_Plan_NameProps) {
         left={<BackButton size={12} color={colors.navy} />}
         title={<Text style={textStyles.NewTextStyleSize14Weight500()}>Diet Plan Name</Text>}
       />
-      <ScrollView contentContainerStyle={[styles.body, { padding: scale.w(16) }]} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={[styles.body, { padding: scale.w(16) }]}
+        keyboardShouldPersistTaps="handled"
+      >
         <View style={styles.headerRow}>
           <View style={styles.circle}>
             <Image source={dietPicture} style={styles.picture} />
           </View>
-          <Text style={[textStyles.getTextStyleSize12Weight600(colors.slate), styles.slot]}>{props.dietType}</Text>
+          <Text style={[textStyles.getTextStyleSize12Weight600(colors.slate), styles.slot]}>
+            {props.dietType}
+          </Text>
         </View>
         <Text style={[textStyles.getTextStyleSize10Weight500(colors.slate), { marginTop: scale.h(20) }]}>
           Diet Name
@@ -130,9 +139,15 @@ export function Diet_Plan_Name(props: Diet_Plan_NameProps) {
           numberOfLines={10}
           returnKeyType="done"
           submitBehavior="blurAndSubmit"
-          style={[styles.field, textStyles.getTextStyleSize12Weight400(colors.black), { marginTop: scale.h(6) }]}
+          style={[
+            styles.field,
+            textStyles.getTextStyleSize12Weight400(colors.black),
+            { marginTop: scale.h(6) },
+          ]}
         />
-        <Text style={[textStyles.getTextStyleSize10Weight500(colors.slate), { marginTop: scale.h(20) }]}>Time</Text>
+        <Text style={[textStyles.getTextStyleSize10Weight500(colors.slate), { marginTop: scale.h(20) }]}>
+          Time
+        </Text>
         <View style={[styles.timeRow, { marginTop: scale.h(6) }]}>
           {timeBox('hours-box', state.hoursText)}
           {timeBox('minutes-box', state.minutesText)}

@@ -30,12 +30,19 @@ export function BuilderSummary({
 }) {
   const scale = useScale();
   return (
-    <SlidingPanel collapsedHeight={scale.h(150)} openHeight={scale.h(300)} dimBehind={dimBehind} testID={testID}>
+    <SlidingPanel
+      collapsedHeight={scale.h(150)}
+      openHeight={scale.h(300)}
+      dimBehind={dimBehind}
+      testID={testID}
+    >
       <View style={[styles.row, { paddingHorizontal: scale.w(20), paddingTop: scale.h(6) }]}>
         <Image source={summaryPicture} style={{ width: scale.w(30), height: scale.w(30) }} />
         <View style={[styles.lines, { marginLeft: scale.w(12) }]}>
           <Text style={textStyles.NewTextStyleSize14Weight700(colors.slate)}>{nameLine}</Text>
-          <Text style={[textStyles.getTextStyleSize10Weight500(colors.slate), { marginTop: scale.h(4) }]}>{days}</Text>
+          <Text style={[textStyles.getTextStyleSize10Weight500(colors.slate), { marginTop: scale.h(4) }]}>
+            {days}
+          </Text>
           <Text style={[textStyles.getTextStyleSize12Weight600(colors.slate), { marginTop: scale.h(4) }]}>
             {countLine}
           </Text>

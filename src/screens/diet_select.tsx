@@ -18,7 +18,14 @@ const dietPicture = require('../../assets/diet_image/diet_png.png');
 const tick = require('../../assets/diet_image/Tickmark.png');
 const rightArrow = require('../../assets/diet_image/rarrow.png');
 
-export const MEAL_SLOTS = ['Breakfast', 'Morning Snack', 'Lunch', 'Evening Snack', 'Dinner', 'Water'] as const;
+export const MEAL_SLOTS = [
+  'Breakfast',
+  'Morning Snack',
+  'Lunch',
+  'Evening Snack',
+  'Dinner',
+  'Water',
+] as const;
 
 export interface Diet_SelectProps {
   /** The schedule's name as typed in the first step. */
@@ -97,12 +104,17 @@ export function Diet_Select(props: Diet_SelectProps) {
             accessibilityRole="button"
             accessibilityState={{ checked: item.added === true }}
             onPress={() => void state.openSlot(item)}
-            style={[styles.card, { marginHorizontal: scale.w(16), marginTop: scale.h(10), padding: scale.w(10) }]}
+            style={[
+              styles.card,
+              { marginHorizontal: scale.w(16), marginTop: scale.h(10), padding: scale.w(10) },
+            ]}
           >
             <View style={styles.circle}>
               <Image source={dietPicture} style={styles.picture} />
             </View>
-            <Text style={[textStyles.getTextStyleSize12Weight600(colors.slate), styles.title]}>{item.title}</Text>
+            <Text style={[textStyles.getTextStyleSize12Weight600(colors.slate), styles.title]}>
+              {item.title}
+            </Text>
             <Image
               testID={item.added ? 'slot-added' : 'slot-open'}
               source={item.added ? tick : rightArrow}

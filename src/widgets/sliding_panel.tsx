@@ -1,7 +1,11 @@
 // A panel at the foot of a page that the member drags between a collapsed and an open height,
 // on the bottom-sheet library; with `dimBehind`, the page behind darkens as it opens and a tap
 // on it collapses the panel again.
-import BottomSheet, { BottomSheetBackdrop, type BottomSheetBackdropProps, BottomSheetView } from '@gorhom/bottom-sheet';
+import BottomSheet, {
+  BottomSheetBackdrop,
+  type BottomSheetBackdropProps,
+  BottomSheetView,
+} from '@gorhom/bottom-sheet';
 import { type ReactNode, useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { colors } from '../utils/style_manager';

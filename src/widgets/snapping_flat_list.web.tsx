@@ -2,7 +2,12 @@
 // change its value: this list reports the end once scrolling has been still for a moment, and
 // settles on the nearest of its snap offsets.
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
-import { FlatList, type FlatListProps, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  FlatList,
+  type FlatListProps,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 const STILL_MS = 120;
 
