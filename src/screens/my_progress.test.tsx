@@ -176,6 +176,18 @@ describe('the day switcher', () => {
     expect(progressRequests()).toHaveLength(15);
   });
 
+  it('starts again on today when the member leaves the tab and chooses it again', async () => {
+    await openTab();
+    await press('Previous day');
+    fireEvent.press(screen.getByTestId('tab-Home'));
+    await settle();
+    now = new Date(2024, 3, 1, 11, 0, 0, 0);
+    fireEvent.press(screen.getByTestId('tab-Progress'));
+    await settle();
+    expect(screen.getByTestId('day-label')).toHaveTextContent('Today');
+    expect(sentDates().at(-1)).toBe('2024-04-01 11:00:00.000');
+  });
+
   it('steps by calendar day over the clock change', async () => {
     now = new Date(2024, 2, 11, 0, 30, 0, 0);
     await openTab();

@@ -82,7 +82,7 @@ export class _MyProgressState extends ScreenState {
   private loadNo = 0;
 
   override initState(): void {
-    void this._getData(clock.now());
+    void this._getData(this.selectedDay);
   }
 
   get isToday(): boolean {
