@@ -3,6 +3,35 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
+// Device libraries stay behind src/platform.
+const deviceLibraries = [
+  '@react-native-firebase/messaging',
+  '@react-native-firebase/app',
+  'expo-notifications',
+  'expo-secure-store',
+  'expo-file-system',
+  'expo-application',
+  'expo-web-browser',
+  'expo-intent-launcher',
+  'expo-sharing',
+  'expo-store-review',
+  'expo-screen-orientation',
+  'expo-linking',
+  'expo-camera',
+  'expo-location',
+  'expo/fetch',
+  'react-native-pdf',
+  'react-native-blob-util',
+  '@react-native-async-storage/async-storage',
+];
+
+// Screens ask network/ for what they need; only request files call the road itself.
+const requestRoad = {
+  group: ['**/network/member_api'],
+  importNames: ['callMemberApi', 'readEnvelope'],
+  message: 'Screens call a request function of src/network/, never the road itself.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -19,35 +48,24 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
-    // Device libraries stay behind src/platform; requests go through the one road.
+    // Device libraries stay behind src/platform; requests go through the one road (expo/fetch).
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            '@react-native-firebase/messaging',
-            '@react-native-firebase/app',
-            'expo-notifications',
-            'expo-secure-store',
-            'expo-file-system',
-            'expo-application',
-            'expo-web-browser',
-            'expo-intent-launcher',
-            'expo-sharing',
-            'expo-store-review',
-            'expo-screen-orientation',
-            'expo-linking',
-            'expo-camera',
-            'expo-location',
-            'expo/fetch',
-            'react-native-pdf',
-            'react-native-blob-util',
-            '@react-native-async-storage/async-storage',
-          ],
+          paths: deviceLibraries,
         },
       ],
+    },
+  },
+  {
+    // Screens: the device rule above, and no member API road.
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: deviceLibraries, patterns: [requestRoad] }],
     },
   },
   {

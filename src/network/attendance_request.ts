@@ -3,7 +3,7 @@ import { AttendanceModel, LastAttendanceModel } from '../models/attendance_model
 import { sessionValues } from '../session/session_values';
 import { asList, asMap, readList } from '../utils/json_read';
 import { debugLog } from '../utils/log';
-import { callLoggingReply, guarded, jsonBody, readEnvelope } from './member_api';
+import { callLoggingReply, guarded, jsonBody, readEnvelope, statusCodes } from './member_api';
 
 export class AttendanceRequest {
   /** The marked days of a month ("Mar 2023") at a branch, in the server's order; empty on any failure. */
@@ -15,7 +15,7 @@ export class AttendanceRequest {
       if (reply.status !== 200) return [];
       const { statusCode, message, data } = readEnvelope('getMonthAttdata', reply.body);
       const payload = asList(data, '"payload"');
-      if (statusCode !== '001') {
+      if (statusCode !== statusCodes.success) {
         debugLog('attendance refused ', message ?? '');
         return [];
       }
@@ -35,7 +35,7 @@ export class AttendanceRequest {
       if (reply.status !== 200) return new LastAttendanceModel();
       const { statusCode, data } = readEnvelope('getUserLastAtt', reply.body);
       const payload = asMap(data, '"payload"');
-      if (statusCode !== '001') return new LastAttendanceModel();
+      if (statusCode !== statusCodes.success) return new LastAttendanceModel();
       return LastAttendanceModel.fromJson(payload);
     });
   }

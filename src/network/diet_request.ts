@@ -6,7 +6,7 @@ import { DietplanModel } from '../models/dietplan_model';
 import { sessionValues } from '../session/session_values';
 import { asMap, isMap } from '../utils/json_read';
 import { debugLog } from '../utils/log';
-import { callLoggingReply, guarded, jsonBody, readEnvelope, readRecordList } from './member_api';
+import { callLoggingReply, guarded, jsonBody, readEnvelope, readRecordList, statusCodes } from './member_api';
 
 const FAILURE_LINE = 'error while diet requesting ';
 
@@ -67,7 +67,7 @@ export class DietRequest {
       const reply = await callLoggingReply('addDiet', 'add diet reply ', { body });
       if (reply.status !== 200) return undefined;
       const { statusCode, data } = readEnvelope('addDiet', reply.body);
-      if (statusCode !== '001') return undefined;
+      if (statusCode !== statusCodes.success) return undefined;
       if (data === undefined) throw new TypeError('"data" is missing');
       if ((Array.isArray(data) && data.length === 0) || (isMap(data) && Object.keys(data).length === 0)) {
         return undefined;

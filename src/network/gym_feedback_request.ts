@@ -1,7 +1,48 @@
 import { GymFeedBackModel } from '../models/gymFeedbackModel';
 import { sessionValues } from '../session/session_values';
-import { readList } from '../utils/json_read';
-import { callMemberApi, guarded, readEnvelope } from './member_api';
+import { asMap, JsonValue, read, readList, required } from '../utils/json_read';
+import { debugLog } from '../utils/log';
+import { callMemberApi, guarded, readEnvelope, RequestBody, statusCodes } from './member_api';
+
+export const STAR_LEVELS = ['1', '2', '3', '4', '5'] as const;
+
+/** What the reasons request brought: the reasons by star level, a refusal, or a failure. */
+export type ReasonsReply =
+  | { kind: 'reasons'; levels: Record<string, JsonValue[]> }
+  | { kind: 'refused'; message: string }
+  | { kind: 'notOk' }
+  /** The levels read before the failure are kept. */
+  | { kind: 'failed'; levels: Record<string, JsonValue[]> };
+
+/** The feedback reasons for each star level ("trainerReviewPoints" or "branchReviewPoints"). */
+export async function feedbackReasons(type: string): Promise<ReasonsReply> {
+  const levels: Record<string, JsonValue[]> = {};
+  try {
+    const reply = await callMemberApi('generalList', { body: { type } });
+    if (reply.status !== 200) return { kind: 'notOk' };
+    const { statusCode, message, data } = readEnvelope('generalList', reply.body);
+    if (statusCode !== statusCodes.success) return { kind: 'refused', message: message! };
+    const payload = asMap(data, 'payload');
+    for (const level of STAR_LEVELS) levels[level] = required(level, read.list(payload, level));
+    return { kind: 'reasons', levels };
+  } catch (error) {
+    debugLog('error while feedback reasons requesting ', error);
+    return { kind: 'failed', levels };
+  }
+}
+
+/** What sending feedback brought: saved or refused with the server's message, or no answer. */
+export type FeedbackSent = { kind: 'saved' | 'refused'; message?: string } | { kind: 'notOk' | 'failed' };
+
+/** Sends one feedback. */
+export function postFeedback(body: RequestBody): Promise<FeedbackSent> {
+  return guarded('error while feedback posting ', { kind: 'failed' }, async (): Promise<FeedbackSent> => {
+    const reply = await callMemberApi('addGymFeedback', { body });
+    if (reply.status !== 200) return { kind: 'notOk' };
+    const { statusCode, message } = readEnvelope('addGymFeedback', reply.body);
+    return { kind: statusCode === statusCodes.success ? 'saved' : 'refused', message };
+  });
+}
 
 /** The feedback members gave on the gym in use. */
 export class GymFeedbackRequest {
@@ -14,7 +55,7 @@ export class GymFeedbackRequest {
       if (reply.status !== 200) return [];
       const { statusCode, data } = readEnvelope('getBranchFeedBack', reply.body);
       if (!Array.isArray(data)) throw new TypeError('"payload" should be a list');
-      return statusCode === '001' ? readList(data, GymFeedBackModel.fromJson) : [];
+      return statusCode === statusCodes.success ? readList(data, GymFeedBackModel.fromJson) : [];
     });
   }
 }

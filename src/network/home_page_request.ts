@@ -5,7 +5,7 @@ import { preferences } from '../session/preferences';
 import { sessionValues } from '../session/session_values';
 import { asList, asMap, JsonMap, read, readList, required } from '../utils/json_read';
 import { debugLog } from '../utils/log';
-import { callLoggingReply, callMemberApi, guarded, jsonBody, readEnvelope } from './member_api';
+import { callLoggingReply, callMemberApi, guarded, jsonBody, readEnvelope, statusCodes } from './member_api';
 
 /** The dashboard searches around this point, whatever the device's position (longitude first). */
 export const HOME_SEARCH_LOCATION = [73.8149621, 18.5301356];
@@ -54,7 +54,7 @@ export class HomePageRequest {
       if (reply.status !== 200) return [];
       const { statusCode, data } = readEnvelope('nearbyBranchesDashboard', reply.body);
       const payload = asList(data, 'payload');
-      if (statusCode !== '001' || payload.length === 0) return [];
+      if (statusCode !== statusCodes.success || payload.length === 0) return [];
       return readList(payload, NearByModel.fromJson);
     });
   }
@@ -65,7 +65,7 @@ export class HomePageRequest {
       const reply = await callLoggingReply('getAssessment', 'assessment questions is ');
       if (reply.status !== 200) return new FitnessQuestionsModel();
       const { statusCode, data } = readEnvelope('getAssessment', reply.body);
-      if (statusCode !== '001' || data === undefined) return new FitnessQuestionsModel();
+      if (statusCode !== statusCodes.success || data === undefined) return new FitnessQuestionsModel();
       const payload = asMap(data, 'payload');
       debugLog('assessment questions is ', payload.question ?? null);
       return FitnessQuestionsModel.fromJson(payload);

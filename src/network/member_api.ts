@@ -16,6 +16,12 @@ import {
   readList,
 } from '../utils/json_read';
 
+/**
+ * The member API's own status codes, sent as `statusCode` in the reply body: "001" for a
+ * success, "002" for a refusal, "003" for a refreshed token.
+ */
+export const statusCodes = { success: '001', refused: '002', tokenRefreshed: '003' } as const;
+
 /** How a request is authorised: no token, `authToken`, the stored `jwt`, or a token its caller gives. */
 export type TokenVariant = 'none' | 'memory' | 'stored' | 'given';
 type Base = 'member' | 'assessment';
@@ -355,6 +361,6 @@ export function readRecordList<T>(
   if (reply.status !== 200) return undefined;
   const { statusCode, data } = readEnvelope(name, reply.body);
   const items = asList(data, `"${endpoints[name].dataKey}"`);
-  if (statusCode !== '001' || items.length === 0) return undefined;
+  if (statusCode !== statusCodes.success || items.length === 0) return undefined;
   return readList(items, fromJson);
 }

@@ -8,7 +8,7 @@ import { sessionValues } from '../session/session_values';
 import { asList, asMap, isMap, JsonValue, readList } from '../utils/json_read';
 import { debugLog } from '../utils/log';
 import { capitalize, textOf } from '../utils/text';
-import { callLoggingReply, callMemberApi, guarded, jsonBody, readEnvelope } from './member_api';
+import { callLoggingReply, callMemberApi, guarded, jsonBody, readEnvelope, statusCodes } from './member_api';
 
 /** The gym search looks around this point, whatever the device's position (longitude first). */
 export const SEARCH_LOCATION = [73.8149621, 18.5301356];
@@ -54,7 +54,7 @@ export class GetNearbyBranchRequest {
       if (reply.status !== 200) return [];
       const { statusCode, data } = readEnvelope('nearbyBranchesList', reply.body);
       const payload = asList(data, 'payload');
-      if (statusCode !== '001' || payload.length === 0) return [];
+      if (statusCode !== statusCodes.success || payload.length === 0) return [];
       this.nearbyBranches = readList(payload, NearByBranchPayload.fromJson);
       return this.nearbyBranches;
     });
@@ -70,7 +70,8 @@ export class GetNearbyBranchRequest {
         debugLog(reply.body);
         if (reply.status !== 200) return undefined;
         const { statusCode, data } = readEnvelope('getGymDetails', reply.body);
-        if (statusCode !== '001' || !isMap(data) || Object.keys(data).length === 0) return undefined;
+        if (statusCode !== statusCodes.success || !isMap(data) || Object.keys(data).length === 0)
+          return undefined;
         return NearByBranchesDetailsPayload.fromJson(data);
       },
     );
@@ -90,7 +91,7 @@ export function gymCategories(branchId: string | undefined): Promise<string[]> {
     if (reply.status !== 200) return [];
     const { statusCode, data } = readEnvelope('gymCategories', reply.body);
     const payload = asList(data, 'payload');
-    return statusCode === '001' ? payload.map(textOf) : [];
+    return statusCode === statusCodes.success ? payload.map(textOf) : [];
   });
 }
 
@@ -113,7 +114,7 @@ export function branchPlans<T>(
     if (reply.status !== 200) return [];
     const { statusCode, data } = readEnvelope('branchPlans', asMap(reply.body, 'reply'));
     const payload = asList(data, 'payload');
-    if (statusCode !== '001' || payload.length === 0) return [];
+    if (statusCode !== statusCodes.success || payload.length === 0) return [];
     const plans = readList(payload, fromJson);
     if (logList) debugLog(plans);
     return plans;

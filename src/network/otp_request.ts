@@ -15,11 +15,11 @@ import {
   requiredText,
 } from '../utils/json_read';
 import { debugLog, registerSecret } from '../utils/log';
-import { callMemberApi, readEnvelope } from './member_api';
+import { callMemberApi, guarded, readEnvelope, statusCodes } from './member_api';
 
 /** Asks the server to send a code by SMS. "001" means it was sent. */
-export async function postOTPRequest(phoneNo: string): Promise<string> {
-  try {
+export function postOTPRequest(phoneNo: string): Promise<string> {
+  return guarded('', 'Something went wrong', async () => {
     const reply = await callMemberApi('generateOtp', {
       body: { phoneNo, role: 'User' },
       statusFirst: true,
@@ -27,10 +27,7 @@ export async function postOTPRequest(phoneNo: string): Promise<string> {
     debugLog('response.body for otp request ', reply.text);
     if (reply.status !== 200) return 'Network Error';
     return requiredText(asMap(reply.body, 'reply'), 'statusCode');
-  } catch (error) {
-    debugLog(error);
-    return 'Something went wrong';
-  }
+  });
 }
 
 /** The sign-in record of a verification reply, read with its kinds checked. */
@@ -66,7 +63,8 @@ export async function checkingForOTP(
 ): Promise<string> {
   let message: string | undefined;
   registerSecret(otp);
-  try {
+  // A failure after the message was read returns it.
+  const result = await guarded('', undefined, async (): Promise<string> => {
     debugLog('verifying the code for ', phoneNo);
     const reply = await callMemberApi('verifyOtp', {
       body: { phoneNo, otp, role: 'User' },
@@ -81,7 +79,7 @@ export async function checkingForOTP(
     message = requiredText(body, 'message');
     const jwt = read.text(body, 'jwt');
     registerSecret(jwt);
-    if (statusCode !== '001') return message;
+    if (statusCode !== statusCodes.success) return message;
     if (!stillWanted()) {
       debugLog('sign-in abandoned before its reply; nothing stored');
       return '';
@@ -108,19 +106,17 @@ export async function checkingForOTP(
     sessionValues.authToken = await secureJwt.read();
 
     await updateToken(payload.userId!);
-    return '001';
-  } catch (error) {
-    debugLog(error);
-    return message ?? '';
-  }
+    return statusCodes.success;
+  });
+  return result ?? message ?? '';
 }
 
 /**
  * The token refresh: registers the device's push token and brings back a new access token
  * and the member's flags. Returns the reply's `statusCode` untested, or "error".
  */
-export async function updateToken(userId: string | undefined): Promise<string> {
-  try {
+export function updateToken(userId: string | undefined): Promise<string> {
+  return guarded('error while updating the token ', 'error', async () => {
     const pushToken = await push.getToken();
     const reply = await callMemberApi('updateToken', {
       body: { token: pushToken ?? 'null', userId },
@@ -157,10 +153,7 @@ export async function updateToken(userId: string | undefined): Promise<string> {
 
     debugLog('update token statusCode ', statusCode);
     return statusCode;
-  } catch (error) {
-    debugLog('error while updating the token ', error);
-    return 'error';
-  }
+  });
 }
 
 /**
@@ -193,14 +186,14 @@ export async function updateMember(phoneNo: string): Promise<string | undefined>
   debugLog('update member statusCode ', String(statusCode ?? null));
   // Nothing means saved, so a reply without a statusCode must not pass for one.
   if (statusCode === undefined) throw new JsonReadError('"statusCode" is missing');
-  if (statusCode !== '001') return statusCode;
+  if (statusCode !== statusCodes.success) return statusCode;
   debugLog(String(read.anyValue(body, 'message') ?? null));
   return undefined;
 }
 
 /** The server's app version (a decimal such as 2.1); 0.0 on any failure. */
-export async function checkUpdateApp(): Promise<number> {
-  try {
+export function checkUpdateApp(): Promise<number> {
+  return guarded('error while getting the check update function ', 0.0, async () => {
     const reply = await callMemberApi('socialVersion', { statusFirst: true });
     debugLog('response for the checking app is ', reply.text);
     if (reply.status !== 200) return 0.0;
@@ -212,8 +205,5 @@ export async function checkUpdateApp(): Promise<number> {
     // 1e400 reads as Infinity, which would outrank every installed version.
     if (!Number.isFinite(number)) throw new JsonReadError('"version" is not a finite number');
     return number;
-  } catch (error) {
-    debugLog('error while getting the check update function ', error);
-    return 0.0;
-  }
+  });
 }

@@ -3,7 +3,7 @@ import { SessionlistModel, SessionModel } from '../models/session_model';
 import { sessionValues } from '../session/session_values';
 import { JsonMap, JsonReadError, readList } from '../utils/json_read';
 import { debugLog } from '../utils/log';
-import { ApiReply, callMemberApi, guarded, jsonBody, readEnvelope } from './member_api';
+import { ApiReply, callMemberApi, guarded, jsonBody, readEnvelope, statusCodes } from './member_api';
 
 const FAILURE = 'error while session request requesting ';
 export const SOMETHING_WENT_WRONG = 'Something Went Wrong';
@@ -25,7 +25,7 @@ function recordsOf<T>(
     return [];
   }
   const { statusCode, message, data } = readEnvelope(name, reply.body);
-  if (statusCode !== '001') {
+  if (statusCode !== statusCodes.success) {
     if (explain) debugLog(FAILURE, message);
     return [];
   }
@@ -85,8 +85,8 @@ export class SessionRequest {
       }
       const { statusCode, message } = readEnvelope('sessionStatusUpdate', reply.body);
       const text = message!;
-      if (statusCode !== '001') debugLog(FAILURE, text);
-      return { ok: statusCode === '001', message: text };
+      if (statusCode !== statusCodes.success) debugLog(FAILURE, text);
+      return { ok: statusCode === statusCodes.success, message: text };
     });
   }
 }

@@ -3,7 +3,7 @@ import { SubscriptionModel } from '../models/subscription_model';
 import { sessionValues } from '../session/session_values';
 import { asList, asMap, readList } from '../utils/json_read';
 import { debugLog } from '../utils/log';
-import { callLoggingReply, guarded, jsonBody, readEnvelope } from './member_api';
+import { callLoggingReply, guarded, jsonBody, readEnvelope, statusCodes } from './member_api';
 
 export class SubscriptionRequest {
   /** The subscriptions in reply order; empty on every failure. */
@@ -16,7 +16,7 @@ export class SubscriptionRequest {
       if (reply.status !== 200) return [];
       const { statusCode, data } = readEnvelope('userPlans', asMap(reply.body, 'reply'));
       const payload = asList(data, 'payload');
-      if (statusCode !== '001' || payload.length === 0) return [];
+      if (statusCode !== statusCodes.success || payload.length === 0) return [];
       const list = readList(payload, SubscriptionModel.fromJson);
       debugLog(list);
       return list;

@@ -1,6 +1,6 @@
 import { TrainerModel } from '../models/trainer_model';
 import { readList } from '../utils/json_read';
-import { callMemberApi, guarded, readEnvelope } from './member_api';
+import { callMemberApi, guarded, readEnvelope, statusCodes } from './member_api';
 
 /** The trainers of a branch: all of them, or those assigned to the member. */
 export class TrainerListRequest {
@@ -30,5 +30,5 @@ async function trainerPayload(branchId: string) {
   if (reply.status !== 200) return [];
   const { statusCode, data } = readEnvelope('branchTrainer', reply.body);
   if (!Array.isArray(data)) throw new TypeError('"payload" should be a list');
-  return statusCode === '001' ? data : [];
+  return statusCode === statusCodes.success ? data : [];
 }

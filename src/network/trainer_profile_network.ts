@@ -1,6 +1,6 @@
 import { TrainerProfileModel } from '../models/trainer_profile_model';
 import { readList } from '../utils/json_read';
-import { callMemberApi, guarded, readEnvelope } from './member_api';
+import { callMemberApi, guarded, readEnvelope, statusCodes } from './member_api';
 
 export const SOMETHING_WENT_WRONG = 'Something Went Wrong';
 
@@ -13,7 +13,7 @@ export class TrainerProfileNetWork {
       if (reply.status !== 200) return SOMETHING_WENT_WRONG;
       const { statusCode, message, data } = readEnvelope('branchTrainerProfile', reply.body);
       if (!Array.isArray(data)) throw new TypeError('"payload" should be a list');
-      if (statusCode !== '001' || data.length === 0) return message!;
+      if (statusCode !== statusCodes.success || data.length === 0) return message!;
       return readList(data, TrainerProfileModel.fromJson);
     });
   }

@@ -2,7 +2,7 @@ import { Payload } from '../models/userdetails_model';
 import { preferences } from '../session/preferences';
 import { sessionValues } from '../session/session_values';
 import { isMap } from '../utils/json_read';
-import { callMemberApi, guarded, readEnvelope } from './member_api';
+import { callMemberApi, guarded, readEnvelope, statusCodes } from './member_api';
 
 /** The member's own record: details and metric updates. */
 export class UserDetailRequest {
@@ -18,7 +18,7 @@ export class UserDetailRequest {
         const reply = await callMemberApi('userDetails', { token });
         if (reply.status !== 200) return new Payload();
         const { statusCode, data } = readEnvelope('userDetails', reply.body);
-        if (statusCode !== '001' || data === undefined) return new Payload();
+        if (statusCode !== statusCodes.success || data === undefined) return new Payload();
         if (!isMap(data)) throw new TypeError('"payload" should be an object');
         return Object.keys(data).length === 0 ? new Payload() : Payload.fromJson(data);
       },

@@ -7,7 +7,7 @@ import { ExercisePostModel } from '../screens/AddWorkoutDetail';
 import { sessionValues } from '../session/session_values';
 import { asMap } from '../utils/json_read';
 import { debugLog } from '../utils/log';
-import { callLoggingReply, guarded, jsonBody, readEnvelope, readRecordList } from './member_api';
+import { callLoggingReply, guarded, jsonBody, readEnvelope, readRecordList, statusCodes } from './member_api';
 
 /** The save body: the member and the exercises with their sets, keys in the server's order. */
 export function exerciseSaveBody(exercises: readonly ExercisePostModel[]) {
@@ -57,7 +57,7 @@ export class WorkoutRequest {
       if (reply.status !== 200) return undefined;
       const { statusCode, data } = readEnvelope('addCustomSchedule', reply.body);
       const saved = asMap(data, '"data"');
-      if (statusCode !== '001' || Object.keys(saved).length === 0) return undefined;
+      if (statusCode !== statusCodes.success || Object.keys(saved).length === 0) return undefined;
       return ResponseWorkout.fromJson(saved);
     });
   }
@@ -93,7 +93,7 @@ export class WorkoutRequest {
       if (reply.status !== 200) return 'null';
       const { statusCode, data } = readEnvelope('startUpdateWorkout', reply.body);
       const record = asMap(data, '"data"');
-      if (statusCode !== '001') return 'null';
+      if (statusCode !== statusCodes.success) return 'null';
       const id = record._id;
       return typeof id === 'string' ? id : undefined;
     });

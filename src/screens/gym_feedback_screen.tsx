@@ -13,10 +13,10 @@ import {
 import { MotionToastComponent } from '../material_components/motion_tost';
 import { pop } from '../navigation/page_stack';
 import { ScreenState, useScreenState } from '../navigation/screen_state';
-import { callMemberApi, readEnvelope, RequestBody } from '../network/member_api';
+import { feedbackReasons, postFeedback } from '../network/gym_feedback_request';
+import type { RequestBody } from '../network/member_api';
 import { sessionValues } from '../session/session_values';
-import { asMap, JsonDecimal, JsonValue, read, required } from '../utils/json_read';
-import { debugLog } from '../utils/log';
+import { JsonDecimal, JsonValue } from '../utils/json_read';
 import { useScale } from '../utils/scaling';
 import { cardShadow, colors, textStyles } from '../utils/style_manager';
 import { textOf } from '../utils/text';
@@ -34,7 +34,6 @@ export interface GymFeedbackScreenProps {
 }
 
 export const DESCRIPTION_LIMIT = 500;
-const STAR_LEVELS = ['1', '2', '3', '4', '5'] as const;
 
 export function feedbackTitle(kind: string): string {
   if (kind === 'Review') return 'Trainer Feedback';
@@ -81,24 +80,12 @@ export class _GymFeedbackScreenState extends ScreenState<GymFeedbackScreenProps>
 
   async _getReviewList(): Promise<void> {
     const type = this.kind === 'Review' ? 'trainerReviewPoints' : 'branchReviewPoints';
-    try {
-      const reply = await callMemberApi('generalList', { body: { type } });
-      if (reply.status !== 200) {
-        toast().displayWarningMotionToast('Something Went Wrong !');
-      } else {
-        const { statusCode, message, data } = readEnvelope('generalList', reply.body);
-        if (statusCode === '001') {
-          const payload = asMap(data, 'payload');
-          // Levels read before a broken one are kept.
-          for (const level of STAR_LEVELS) this.buckets[level] = required(level, read.list(payload, level));
-        } else {
-          toast().displayWarningMotionToast(message!);
-        }
-      }
-    } catch (error) {
-      debugLog('error while feedback reasons requesting ', error);
+    const reply = await feedbackReasons(type);
+    if (reply.kind === 'reasons' || reply.kind === 'failed') Object.assign(this.buckets, reply.levels);
+    if (reply.kind === 'notOk') toast().displayWarningMotionToast('Something Went Wrong !');
+    else if (reply.kind === 'refused') toast().displayWarningMotionToast(reply.message);
+    else if (reply.kind === 'failed')
       toast().displayWarningMotionToast('Please Check Internet Connnection !');
-    }
     this.setState(() => (this.isLoading = false));
   }
 
@@ -173,26 +160,15 @@ export class _GymFeedbackScreenState extends ScreenState<GymFeedbackScreenProps>
 
   async _postFeedback(): Promise<void> {
     this.setState(() => (this.isSending = true));
-    try {
-      this.body = this.feedbackBody();
-      const reply = await callMemberApi('addGymFeedback', { body: this.body });
-      if (reply.status !== 200) {
-        toast().displayWarningMotionToast('SomeThing Went Wrong !');
-        return;
-      }
-      const { statusCode, message } = readEnvelope('addGymFeedback', reply.body);
-      if (statusCode === '001') {
-        this.whileShown(() => pop());
-        toast().displaySuccessMotionToast(`${message} !`);
-      } else {
-        toast().displayWarningMotionToast(`${message} !`);
-      }
-    } catch (error) {
-      debugLog('error while feedback posting ', error);
-    } finally {
-      this.isSending = false;
-      this.setState();
-    }
+    this.body = this.feedbackBody();
+    const sent = await postFeedback(this.body);
+    if (sent.kind === 'notOk') toast().displayWarningMotionToast('SomeThing Went Wrong !');
+    else if (sent.kind === 'saved') {
+      this.whileShown(() => pop());
+      toast().displaySuccessMotionToast(`${sent.message} !`);
+    } else if (sent.kind === 'refused') toast().displayWarningMotionToast(`${sent.message} !`);
+    this.isSending = false;
+    this.setState();
   }
 }
 

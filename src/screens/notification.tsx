@@ -4,9 +4,7 @@ import { closeDialog, showDialog } from '../navigation/dialog_host';
 import { push } from '../navigation/page_stack';
 import { ScreenState, useScreenState } from '../navigation/screen_state';
 import { NotificationTapModel } from '../models/notificationtap_model';
-import { callMemberApi, readEnvelope } from '../network/member_api';
-import { readList } from '../utils/json_read';
-import { debugLog } from '../utils/log';
+import { notificationTapList } from '../network/notification_request';
 import { Scale, useScale } from '../utils/scaling';
 import { yMMMMd } from '../utils/server_time';
 import { cardShadow, colors, textStyles } from '../utils/style_manager';
@@ -26,22 +24,7 @@ export class _NotificationTapState extends ScreenState<object> {
   }
 
   async _getNotificationTapList(): Promise<void> {
-    let list: NotificationTapModel[] = [];
-    try {
-      const body = '{}';
-      debugLog('body of notification list is ', body);
-      const reply = await callMemberApi('notificationList');
-      debugLog(reply.text);
-      debugLog('request body is ', reply.body);
-      if (reply.status === 200) {
-        const { statusCode, data } = readEnvelope('notificationList', reply.body, true);
-        if (!Array.isArray(data)) throw new TypeError('"data" should be a list');
-        if (statusCode === '001') list = readList(data, NotificationTapModel.fromJson);
-      }
-    } catch {
-      // Any failure (no stored token, no connection, an unreadable reply) leaves the list empty.
-      list = [];
-    }
+    const list = await notificationTapList();
     this.setState(() => {
       this.notifications = list;
       this.isLoading = false;

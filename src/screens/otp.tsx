@@ -20,6 +20,7 @@ import {
   SignInHeader,
   SubmitButton,
 } from '../widgets/sign_in_shared';
+import { statusCodes } from '../network/member_api';
 
 const phoneArt = { Svg: PhoneArt, width: 50, height: 74 };
 const CELL_COUNT = 4;
@@ -63,7 +64,7 @@ export class _OtpState extends SignInFormState<OtpProps> {
   async _otpVerify(): Promise<void> {
     const result = await checkingForOTP(this.props.phoneNumber, this.code, () => this.mounted);
     debugLog('verification result ', result);
-    if (result !== '001') {
+    if (result !== statusCodes.success) {
       this.whileShown(() => this.fail(result));
       return;
     }
@@ -95,7 +96,7 @@ export class _OtpState extends SignInFormState<OtpProps> {
     this.setState(() => (this.isResending = true));
     const result = await postOTPRequest(this.props.phoneNumber);
     this.setState(() => (this.isResending = false));
-    if (result === '001') {
+    if (result === statusCodes.success) {
       new MotionToastComponent().displaySuccessMotionToast('Otp Sent Successfully');
     } else {
       // Only the toast: a verification started meanwhile keeps its own loading state.

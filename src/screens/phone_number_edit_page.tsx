@@ -12,6 +12,7 @@ import { debugLog } from '../utils/log';
 import { colors, textStyles } from '../utils/style_manager';
 import { BackButton, PageAppBar } from '../widgets/page_app_bar';
 import { digitsOnly, noFocusOutline } from '../widgets/sign_in_shared';
+import { guarded, statusCodes } from '../network/member_api';
 
 export const EMPTY_NUMBER_MESSAGE = 'Please enter your new phone number';
 
@@ -54,7 +55,7 @@ export class _PhoneNumberEditPageState extends ScreenState<object> {
     this.isRequestingCode = true;
     try {
       const result = await postOTPRequest(number);
-      if (result === '001') this.whileShown(() => this._showOtpDialog(number));
+      if (result === statusCodes.success) this.whileShown(() => this._showOtpDialog(number));
     } finally {
       this.isRequestingCode = false;
     }
@@ -67,32 +68,24 @@ export class _PhoneNumberEditPageState extends ScreenState<object> {
   /** Answers whether the code was right; the dialog stays open otherwise. */
   async _verifyOTP(number: string): Promise<boolean> {
     this.setState(() => (this.verifying = true));
-    let result: string | undefined;
-    try {
-      result = await verifyOtp(number, this.otpText);
-    } catch (error) {
-      debugLog('error while verifying the code for the new number ', error);
-    }
+    const result = await guarded('error while verifying the code for the new number ', undefined, () =>
+      verifyOtp(number, this.otpText),
+    );
     debugLog('verifying the code for the new number ', number);
     this.setState(() => {
       this.verifying = false;
-      if (result === '001') this.isOtpVerified = true;
+      if (result === statusCodes.success) this.isOtpVerified = true;
     });
-    return result === '001';
+    return result === statusCodes.success;
   }
 
   async _updateMemberDetails(): Promise<void> {
     if (this.saving || !this.validate()) return;
     this.saving = true;
-    let failure: string | undefined;
-    try {
-      failure = await updateMember(this.phoneText);
-    } catch (error) {
-      debugLog('error while updating the member ', error);
-      failure = 'Network Error';
-    } finally {
-      this.saving = false;
-    }
+    const failure = await guarded('error while updating the member ', 'Network Error', () =>
+      updateMember(this.phoneText),
+    );
+    this.saving = false;
     this.whileShown(() =>
       failure !== undefined
         ? new MotionToastComponent().displayWarningMotionToast(failure)

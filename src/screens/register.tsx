@@ -13,6 +13,7 @@ import {
   SignInHeader,
   SubmitButton,
 } from '../widgets/sign_in_shared';
+import { statusCodes } from '../network/member_api';
 
 const phoneArt = { Svg: PhoneArt, width: 50, height: 74 };
 
@@ -33,7 +34,7 @@ export class _RegisterState extends SignInFormState<object> {
 
   async _postOtpRequest(): Promise<void> {
     const result = await postOTPRequest(this.phoneNumber);
-    if (result !== '001') return this.fail('Error while requesting');
+    if (result !== statusCodes.success) return this.fail('Error while requesting');
     await push('Otp', { phoneNumber: this.phoneNumber });
     this.setLoading(false);
   }

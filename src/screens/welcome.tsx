@@ -12,6 +12,7 @@ import { loadFonts } from '../utils/fonts';
 import { debugLog } from '../utils/log';
 import { useScale } from '../utils/scaling';
 import { colors } from '../utils/style_manager';
+import { statusCodes } from '../network/member_api';
 
 const splash = { Svg: SplashLogo, width: 152, height: 162 };
 
@@ -109,7 +110,9 @@ export class _WelcomeState extends ScreenState<object> {
     const result = await updateToken(await preferences.getString('userId'));
     debugLog('res------ ', result);
     this.whileShown(() =>
-      result === '003' ? replace('HomeScreen', { index: 0, flag: true }) : replace('Register'),
+      result === statusCodes.tokenRefreshed
+        ? replace('HomeScreen', { index: 0, flag: true })
+        : replace('Register'),
     );
   }
 }
