@@ -28,7 +28,7 @@ const deviceLibraries = [
 // Screens ask network/ for what they need; only request files call the road itself.
 const requestRoad = {
   group: ['**/network/member_api'],
-  importNames: ['callMemberApi', 'readEnvelope'],
+  importNames: ['callMemberApi', 'callLoggingReply', 'readEnvelope'],
   message: 'Screens call a request function of src/network/, never the road itself.',
 };
 
@@ -69,7 +69,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // Colours come from the palette in utils/style_manager.ts, texts from its one style object.
+    // Colours come from the palette in utils/style_manager.ts, texts from its one style object,
+    // status codes from network/member_api.ts.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/utils/style_manager.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
@@ -78,6 +79,10 @@ module.exports = defineConfig([
         {
           selector: 'Literal[value=/^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
           message: 'Name the colour in utils/style_manager.ts (colors) and use it from there.',
+        },
+        {
+          selector: 'Literal[value=/^00[0-9]$/]',
+          message: 'Use the named status codes (statusCodes) of network/member_api.ts.',
         },
         {
           selector: 'NewExpression[callee.name="TextStyleManager"]',

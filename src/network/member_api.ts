@@ -20,6 +20,7 @@ import {
  * The member API's own status codes, sent as `statusCode` in the reply body: "001" for a
  * success, "002" for a refusal, "003" for a refreshed token.
  */
+// eslint-disable-next-line no-restricted-syntax -- the one place the codes are written
 export const statusCodes = { success: '001', refused: '002', tokenRefreshed: '003' } as const;
 
 /** How a request is authorised: no token, `authToken`, the stored `jwt`, or a token its caller gives. */

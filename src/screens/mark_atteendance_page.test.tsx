@@ -10,7 +10,7 @@ import { toastColors } from '../material_components/motion_tost';
 import { popCount, push } from '../navigation/page_stack';
 import { secureJwt } from '../session/preferences';
 import { sessionValues } from '../session/session_values';
-import { DISTANCE_REFUSAL } from './mark_atteendance_page';
+import { DISTANCE_REFUSAL } from '../network/attendance_request';
 
 const api = startStubApi(demoHandlers());
 const TOKEN = 'member-token-4242';

@@ -7,10 +7,10 @@ import { MotionToastComponent } from '../material_components/motion_tost';
 import { closeDialog, showDialog } from '../navigation/dialog_host';
 import { pagesAbove, rebuildStack, RouteParams } from '../navigation/page_stack';
 import { ScreenState, useScreenState } from '../navigation/screen_state';
-import { callLoggingReply, guarded, jsonBody } from '../network/member_api';
+import { markAttendance, MarkOutcome } from '../network/attendance_request';
 import { QrScanner } from '../platform/qr_scanner';
 import { sessionValues } from '../session/session_values';
-import { isMap, JsonValue, read } from '../utils/json_read';
+import { isMap } from '../utils/json_read';
 import { debugLog } from '../utils/log';
 import { colors, textStyles } from '../utils/style_manager';
 import { AlertBox, AlertButton } from '../widgets/alert_box';
@@ -21,14 +21,7 @@ export interface MarkAttendanceScanerProps {
   fromCalendar: boolean;
 }
 
-export const DISTANCE_REFUSAL = 'Please stand within 100 meaters from gym to mark attendance';
 const PAYMENT_LINK = 'upi://pay?';
-
-/** What the member is told of a mark: the server's words, as an acceptance or a refusal. */
-export interface MarkOutcome {
-  text: string;
-  accepted: boolean;
-}
 
 /** The scanned text as a JSON object; undefined when it is no JSON or not an object. */
 function gymCodeOf(text: string): Record<string, unknown> | undefined {
@@ -37,22 +30,6 @@ function gymCodeOf(text: string): Record<string, unknown> | undefined {
     return isMap(json) ? json : undefined;
   } catch {
     return undefined;
-  }
-}
-
-/** Stores the gym names of an accepted mark: both together, or neither when one is unreadable. */
-function storeGymNames(payload: JsonValue | undefined): void {
-  if (!isMap(payload)) {
-    debugLog('mark attendance: no gym names in the reply');
-    return;
-  }
-  try {
-    const centreName = read.text(payload, 'centreName');
-    const branchName = read.text(payload, 'branchName');
-    sessionValues.currentCentreName = centreName;
-    sessionValues.currentBranchName = branchName;
-  } catch (error) {
-    debugLog('mark attendance: gym names not stored ', error);
   }
 }
 
@@ -120,24 +97,7 @@ export class _MarkAttendanceScanerState extends ScreenState<MarkAttendanceScaner
 
   /** Sends the mark for the scanned text; what to tell the member, or nothing. */
   _postMarkAttendance(): Promise<MarkOutcome | undefined> {
-    return guarded('error while mark attendance ', undefined, async () => {
-      const code = gymCodeOf(this.scannedText) ?? {};
-      const body = {
-        branchId: code.branchId,
-        location: [sessionValues.currentLongitude, sessionValues.currentLatitude],
-        data: this.scannedText,
-      };
-      debugLog('mark attendance body ', jsonBody(body));
-      const reply = await callLoggingReply('markAtt', 'mark attendance reply ', { body });
-      if (reply.status !== 200) return { text: DISTANCE_REFUSAL, accepted: false };
-      if (!isMap(reply.body)) return undefined;
-      const statusCode = read.text(reply.body, 'statusCode');
-      if (statusCode === undefined) throw new Error('"statusCode" is missing');
-      const message = reply.body.message;
-      const accepted = statusCode === '001';
-      if (accepted) storeGymNames(reply.body.payload);
-      return typeof message === 'string' ? { text: message, accepted } : undefined;
-    });
+    return markAttendance(gymCodeOf(this.scannedText) ?? {}, this.scannedText);
   }
 
   /** Closes the progress dialog, the scanner and the calendar below it, and opens a new calendar. */
