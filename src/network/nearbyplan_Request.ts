@@ -5,7 +5,7 @@ import { NearByBranchesDetailsPayload } from '../models/NearByBranchesDetailsMod
 import { NearByBranchPayload } from '../models/NearByBranchesModel';
 import { NearByBranchPlans } from '../models/nearbyplan_model';
 import { sessionValues } from '../session/session_values';
-import { asList, asMap, isMap, JsonValue, readList } from '../utils/json_read';
+import { asList, asMap, isMap, readList } from '../utils/json_read';
 import { debugLog } from '../utils/log';
 import { capitalize, textOf } from '../utils/text';
 import { callLoggingReply, callMemberApi, guarded, jsonBody, readEnvelope, statusCodes } from './member_api';
