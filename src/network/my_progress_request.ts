@@ -1,7 +1,7 @@
 // The Progress tab's two requests: the latest metrics and one day's workout statistics.
 import { MyProgressModel, ProgressWorkoutDataModel } from '../models/my_progress_model';
 import { asMap, isMap } from '../utils/json_read';
-import { callLoggingReply, guarded, readEnvelope } from './member_api';
+import { callLoggingReply, guarded, readEnvelope, statusCodes } from './member_api';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
@@ -23,7 +23,8 @@ export class MyProgressRequest {
       if (reply.status !== 200) return new MyProgressModel();
       const { statusCode, data } = readEnvelope('userProgress', reply.body);
       const payload = asMap(data, '"payload"');
-      if (statusCode !== '001' || Object.keys(payload).length === 0) return new MyProgressModel();
+      if (statusCode !== statusCodes.success || Object.keys(payload).length === 0)
+        return new MyProgressModel();
       return MyProgressModel.fromJson(payload);
     });
     if (result) this.myProgressModel = result;
@@ -37,7 +38,7 @@ export class MyProgressRequest {
       const reply = await callLoggingReply('workoutStats', 'workout stats reply ', { body });
       if (reply.status !== 200) return new ProgressWorkoutDataModel();
       const { statusCode, data } = readEnvelope('workoutStats', reply.body);
-      if (statusCode !== '001' || data === undefined) return new ProgressWorkoutDataModel();
+      if (statusCode !== statusCodes.success || data === undefined) return new ProgressWorkoutDataModel();
       const empty = Array.isArray(data) ? data.length === 0 : isMap(data) && Object.keys(data).length === 0;
       if (empty) return new ProgressWorkoutDataModel();
       return ProgressWorkoutDataModel.fromJson(asMap(data, '"payload"'));

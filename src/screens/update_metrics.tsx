@@ -10,6 +10,7 @@ import { Scale, useScale } from '../utils/scaling';
 import { colors, textStyles } from '../utils/style_manager';
 import { textOf } from '../utils/text';
 import { PageAppBar } from '../widgets/page_app_bar';
+import { statusCodes } from '../network/member_api';
 
 /** The result a form closes with after an accepted save. */
 export const SAVED = 1;
@@ -139,7 +140,7 @@ abstract class MetricsFormState<P extends object> extends ScreenState<P> {
     const result = await new UserDetailRequest().postUpdateMetrics(body);
     // A reply after the member left the form closes nothing and tells nothing.
     if (!this.mounted) return;
-    if (result === '001') {
+    if (result === statusCodes.success) {
       pop(SAVED);
       new MotionToastComponent().displaySuccessMotionToast(this.words.saved);
     } else {
