@@ -1,7 +1,7 @@
 // The fitness assessment's answers and its result, on the assessment API.
 import { asMap, isMap, JsonDecimal, JsonMap, numberValue, read } from '../utils/json_read';
 import { debugLog } from '../utils/log';
-import { callLoggingReply, guarded, jsonBody, readEnvelope } from './member_api';
+import { callLoggingReply, guarded, jsonBody, readEnvelope, statusCodes } from './member_api';
 
 /** One answer as it is sent: keys in this order, the score as a text ("null" without one). */
 export interface AssessmentAnswer {
@@ -47,7 +47,7 @@ export class AssessmentRequest {
       debugLog('assessment answer body ', jsonBody(body));
       const reply = await callLoggingReply('assessmentAnswer', 'assessment answer reply ', { body });
       const { statusCode } = readEnvelope('assessmentAnswer', reply.body);
-      return reply.status === 200 && statusCode === '001';
+      return reply.status === 200 && statusCode === statusCodes.success;
     });
   }
 
@@ -59,7 +59,7 @@ export class AssessmentRequest {
       const reply = await callLoggingReply('assessmentResult', 'assessment result reply ', { body });
       const { statusCode, data } = readEnvelope('assessmentResult', reply.body);
       const payload = asMap(data, '"payload"');
-      if (statusCode !== '001') return { kind: 'refused' };
+      if (statusCode !== statusCodes.success) return { kind: 'refused' };
       if (Object.keys(payload).length === 0) return { kind: 'empty' };
       const doc = payload._doc;
       if (!isMap(doc)) throw new TypeError('"_doc" is not an object');
