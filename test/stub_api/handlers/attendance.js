@@ -3,8 +3,7 @@
 // the next one the time out. Marks stay for the demo's lifetime.
 const { json } = require('../server');
 const attendance = require('../fixtures/attendance');
-
-const signedIn = (state, headers) => (state.issuedTokens || []).includes(headers.authorization);
+const { signedIn } = require('../tokens');
 
 function marksOf(state, branchId) {
   if (!state.attendance) state.attendance = {};

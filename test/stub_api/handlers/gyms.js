@@ -3,8 +3,8 @@
 const { json } = require('../server');
 const { picture, pdfDocument } = require('../fixtures/pictures');
 const gyms = require('../fixtures/gyms');
+const { signedIn } = require('../tokens');
 
-const signedIn = (state, headers) => (state.issuedTokens || []).includes(headers.authorization);
 const originOf = (headers) => `http://${headers.host}`;
 const MEMBERSHIPS = { 'u-1001': ['b-201', 'b-202'] };
 const refused = (extra = {}) => json({ statusCode: '401', message: 'Unauthorised', ...extra });

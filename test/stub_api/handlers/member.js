@@ -3,13 +3,12 @@
 const { fakeMember } = require('../fixtures/member');
 const { bmiOf, progressOf } = require('../fixtures/progress');
 const { json } = require('../server');
+const { signedIn } = require('../tokens');
 
 function memberOf(state) {
   if (!state.member) state.member = fakeMember();
   return state.member;
 }
-
-const signedIn = (state, headers) => (state.issuedTokens || []).includes(headers.authorization);
 
 module.exports = {
   'member/userDetails': ({ state }) => json({ statusCode: '001', payload: memberOf(state) }),

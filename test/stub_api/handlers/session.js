@@ -2,8 +2,7 @@
 // change the session's status and with it the package's counts.
 const { json } = require('../server');
 const { BRANCH, demoSessionPackages, isPending, packageOf } = require('../fixtures/sessions');
-
-const signedIn = (state, headers) => (state.issuedTokens || []).includes(headers.authorization);
+const { signedIn } = require('../tokens');
 
 function packagesOf(state) {
   if (!state.sessionPackages) state.sessionPackages = demoSessionPackages();

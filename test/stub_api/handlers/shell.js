@@ -1,7 +1,6 @@
 // Demo handlers: the app-version query and the notification list.
 const { json } = require('../server');
-
-const signedIn = (state, headers) => (state.issuedTokens || []).includes(headers.authorization);
+const { signedIn } = require('../tokens');
 
 /** The demo's notifications, newest first. */
 const notifications = [

@@ -3,8 +3,8 @@
 const { json } = require('../server');
 const { picture } = require('../fixtures/pictures');
 const trainers = require('../fixtures/trainers');
+const { signedIn } = require('../tokens');
 
-const signedIn = (state, headers) => (state.issuedTokens || []).includes(headers.authorization);
 const originOf = (headers) => `http://${headers.host}`;
 const refused = (extra = {}) => json({ statusCode: '401', message: 'Unauthorised', ...extra });
 

@@ -2,8 +2,8 @@
 // saves, and the live workout's events. Saved schedules stay listed for the demo's lifetime.
 const { json } = require('../server');
 const workouts = require('../fixtures/workouts');
+const { signedIn } = require('../tokens');
 
-const signedIn = (state, headers) => (state.issuedTokens || []).includes(headers.authorization);
 const refused = (extra) => json({ statusCode: '401', ...extra });
 
 function schedulesOf(state) {
