@@ -1,6 +1,6 @@
 // The member's workout schedules, one card per schedule; the activity hub shows it under its
 // Workout pill. Each card opens the schedule's details page.
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import playSvg from '../../assets/workout_image/play_svg.svg';
 import { WorkOutModel } from '../models/work_out_model';
 import { push } from '../navigation/page_stack';
@@ -13,6 +13,7 @@ import { Scale, useScale } from '../utils/scaling';
 import { colors, textStyles } from '../utils/style_manager';
 import { listText, textOf } from '../utils/text';
 import { CardLink, ScheduleCard } from './schedule_card';
+import { LoadingView } from '../widgets/loading_view';
 
 const workoutPicture = require('../../assets/workout_image/workout1.png');
 
@@ -60,11 +61,7 @@ export function WorkoutScreen(props: WorkoutScreenProps) {
   const state = useScreenState(_WorkoutScreenState, props);
   const scale = useScale();
   if (state.isLoading) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator testID="loading" color={colors.slate} />
-      </View>
-    );
+    return <LoadingView testID="loading" color={colors.slate} style={styles.page} />;
   }
   if (state.workouts.length === 0) {
     return (

@@ -1,6 +1,6 @@
 // The member's diet schedules, one card per schedule: a page of its own from the dashboard,
 // or the activity hub's body under its Diet pill. Each card opens the schedule's page.
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Day, DietplanModel } from '../models/dietplan_model';
 import { push } from '../navigation/page_stack';
 import { ScreenState, useScreenState } from '../navigation/screen_state';
@@ -12,6 +12,7 @@ import { colors, textStyles } from '../utils/style_manager';
 import { BackButton, PageAppBar } from '../widgets/page_app_bar';
 import { dayNames } from './diet_schedule_view';
 import { CardLink, ScheduleCard } from './schedule_card';
+import { LoadingView } from '../widgets/loading_view';
 
 const dietPicture = require('../../assets/diet_image/diet_png.png');
 
@@ -43,11 +44,7 @@ export function DietScreen(props: DietScreenProps) {
   const scale = useScale();
   let body;
   if (state.isLoading) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator testID="loading" color={colors.slate} />
-      </View>
-    );
+    body = <LoadingView testID="loading" color={colors.slate} />;
   } else if (state.diets.length > 0) {
     body = (
       <FlatList

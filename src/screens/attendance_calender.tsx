@@ -1,7 +1,7 @@
 // The attendance calendar: the gym in use, a month switcher, the month with its marked days, a
 // legend, the card of one day and the button that opens the scanner.
 import type { ComponentProps, ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 // The calendar alone: the package's index also brings its agenda and timeline and their libraries.
 import Calendar, { type CalendarProps } from 'react-native-calendars/src/calendar';
 import Svg, { Path } from 'react-native-svg';
@@ -23,6 +23,7 @@ import {
   DayMarker,
 } from './attendance_calender_state';
 import attPersonSvg from '../../assets/attperson.svg';
+import { LoadingView } from '../widgets/loading_view';
 
 export type { Attendance_CalenderProps } from './attendance_calender_state';
 
@@ -197,9 +198,7 @@ export function Attendance_Calender(props: Attendance_CalenderProps) {
     return (
       <View style={styles.page}>
         <PageAppBar title="Attendance" />
-        <View style={styles.centre}>
-          <ActivityIndicator testID="calendar-loading" color={colors.slate} />
-        </View>
+        <LoadingView testID="calendar-loading" color={colors.slate} />
       </View>
     );
   }
@@ -207,9 +206,7 @@ export function Attendance_Calender(props: Attendance_CalenderProps) {
     () => <MonthSwitcher state={state} scale={scale} />,
     () =>
       state.monthLoading ? (
-        <View style={[styles.centre, { height: scale.sh(0.4) }]}>
-          <ActivityIndicator testID="month-loading" color={colors.slate} />
-        </View>
+        <LoadingView testID="month-loading" color={colors.slate} style={{ height: scale.sh(0.4) }} />
       ) : (
         <View style={{ height: scale.sh(0.37) }}>
           <MonthCalendar state={state} scale={scale} />
@@ -258,7 +255,6 @@ export function Attendance_Calender(props: Attendance_CalenderProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   switcher: {
     alignSelf: 'center',
     flexDirection: 'row',

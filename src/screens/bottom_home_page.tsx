@@ -1,15 +1,7 @@
 // The Home tab: the fitness and company cards, the company's event banners, and the member's
 // memberships or, without an active plan, the nearby gyms. The device position is found
 // before the first load of the process.
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { HomeEvent, Home_Model } from '../models/home_model';
 import type { NearByModel } from '../models/nearByModel';
 import { Payload } from '../models/userdetails_model';
@@ -30,6 +22,7 @@ import { CompanyCard, FitnessCard } from './home_dashboard/home_cards';
 import { readHome } from './home_dashboard/home_content';
 import { MembershipsSection, type MembershipAction } from './home_dashboard/memberships';
 import { NearBySection } from './home_dashboard/near_by';
+import { LoadingView } from '../widgets/loading_view';
 
 /** A banner's share of the view's width. */
 export const EVENT_PAGE_FRACTION = 0.7;
@@ -177,12 +170,7 @@ export function BottomHomePage() {
   const state = useScreenState(_BottomHomePageState, {});
   const { width, height } = useWindowDimensions();
   state.measure(width, height);
-  if (state.isLoading)
-    return (
-      <View style={styles.loading} testID="home-loading">
-        <ActivityIndicator color={colors.slate} />
-      </View>
-    );
+  if (state.isLoading) return <LoadingView testID="home-loading" color={colors.slate} style={styles.page} />;
   return <NewUI state={state} width={width} />;
 }
 
@@ -245,7 +233,6 @@ function EventBanner({ event, onOpen }: { event: HomeEvent; onOpen: () => void }
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   page: { flex: 1, backgroundColor: colors.white },
   block: { backgroundColor: colors.paleBlock },
   banner: { flex: 1, overflow: 'hidden' },

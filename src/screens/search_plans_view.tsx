@@ -1,7 +1,7 @@
 // The plans of a gym found through the gym list, by category: plan cards that open one at a
 // time onto their packages, each with a tick that leads nowhere (a catalogue, no purchase).
 import { Checkbox } from 'expo-checkbox';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { NearByBranchPlans, Package } from '../models/nearbyplan_model';
 import { ScreenState, useFollow, useScreenState } from '../navigation/screen_state';
@@ -11,6 +11,7 @@ import { debugLog } from '../utils/log';
 import { useScale } from '../utils/scaling';
 import { colors, textStyle } from '../utils/style_manager';
 import { PageAppBar } from '../widgets/page_app_bar';
+import { LoadingView } from '../widgets/loading_view';
 
 /** Asked when the gym sent no categories. */
 const DEFAULT_CATEGORY = 'Gym';
@@ -219,9 +220,7 @@ export function SearchPlansView() {
     <View style={styles.page} testID="gym-plans-page">
       <PageAppBar title="Plans" />
       {state.isLoading ? (
-        <View style={styles.centre}>
-          <ActivityIndicator testID="loading" color={colors.slate} />
-        </View>
+        <LoadingView testID="loading" color={colors.slate} />
       ) : (
         <View style={styles.fill}>
           <View style={[styles.band, styles.row, { paddingHorizontal: w(16), paddingVertical: h(12) }]}>

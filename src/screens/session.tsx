@@ -1,6 +1,6 @@
 // The member's personal-training session packages at the gym in use; a package opens its
 // single sessions, and the packages are fetched again when that page closes.
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SessionModel } from '../models/session_model';
 import { push } from '../navigation/page_stack';
 import { ScreenState, useScreenState } from '../navigation/screen_state';
@@ -13,6 +13,7 @@ import { valueText } from '../utils/text';
 import { GymHeader } from '../widgets/gym_header';
 import type { Session_listProps } from './session_list';
 import { PageAppBar } from '../widgets/page_app_bar';
+import { LoadingView } from '../widgets/loading_view';
 
 export class _SessionState extends ScreenState<object> {
   isLoading = true;
@@ -53,9 +54,7 @@ export function Session() {
     <View style={styles.page}>
       <PageAppBar title="Session" />
       {state.isLoading ? (
-        <View style={styles.center}>
-          <ActivityIndicator testID="session-loading" color={colors.navy} />
-        </View>
+        <LoadingView testID="session-loading" color={colors.navy} />
       ) : (
         <>
           <GymHeader />

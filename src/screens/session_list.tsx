@@ -1,6 +1,6 @@
 // One package's single sessions with their status, date, time and duration; a pending one is
 // approved or denied here, and the list is fetched again after the server's answer.
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MotionToastComponent } from '../material_components/motion_tost';
 import { SessionlistModel, SessionModel } from '../models/session_model';
 import { ScreenState, useScreenState } from '../navigation/screen_state';
@@ -16,6 +16,7 @@ import { valueText } from '../utils/text';
 import { PageAppBar } from '../widgets/page_app_bar';
 import timeSvg from '../../assets/Session_list/ssion_time.svg';
 import completedSvg from '../../assets/Session_list/ssion_completd.svg';
+import { LoadingView } from '../widgets/loading_view';
 
 const personImage = require('../../assets/personImage.png');
 
@@ -113,9 +114,7 @@ export function Session_list(props: Session_listProps) {
     <View style={styles.page}>
       <PageAppBar title="Session Details" />
       {state.isLoading ? (
-        <View style={styles.center}>
-          <ActivityIndicator testID="session-list-loading" color={colors.navy} />
-        </View>
+        <LoadingView testID="session-list-loading" color={colors.navy} />
       ) : (
         <SessionListBody state={state} />
       )}

@@ -2,7 +2,6 @@
 // reviews in a carousel, and the way to write one (the profile reloads when that page closes).
 import { useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Image,
   NativeScrollEvent,
@@ -30,6 +29,7 @@ import { starIcon } from './trainer_screen';
 import infoSvg from '../../assets/trainerinfo.svg';
 import specialSvg from '../../assets/trainerspecial.svg';
 import certificateSvg from '../../assets/trainercertificate.svg';
+import { LoadingView } from '../widgets/loading_view';
 
 const personImage = require('../../assets/personImage.png');
 const infoIcon = (Svg: SvgAsset['Svg']): SvgAsset => ({ Svg, width: 30, height: 30 });
@@ -102,11 +102,7 @@ export function TrainerProfileScreen(props: TrainerProfileScreenProps) {
   const profile = state.profile;
   let body;
   if (state.isLoading) {
-    body = (
-      <View style={styles.centred} testID="trainer-profile-loading">
-        <ActivityIndicator />
-      </View>
-    );
+    body = <LoadingView testID="trainer-profile-loading" />;
   } else if (!profile) {
     body = (
       <View style={styles.centred}>

@@ -1,5 +1,5 @@
 // The trainers of the gym in use; a tap on one opens the trainer's profile.
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { TrainerModel } from '../models/trainer_model';
 import { push } from '../navigation/page_stack';
@@ -15,6 +15,7 @@ import { GymHeader } from '../widgets/gym_header';
 import { PageAppBar } from '../widgets/page_app_bar';
 import starSvg from '../../assets/star.svg';
 import assignedSvg from '../../assets/tariner_assigned.svg';
+import { LoadingView } from '../widgets/loading_view';
 
 export const starIcon: SvgAsset = { Svg: starSvg, width: 16, height: 16 };
 const assignedIcon: SvgAsset = { Svg: assignedSvg, width: 16, height: 16 };
@@ -56,9 +57,7 @@ export function TrainerScreen() {
     <View style={styles.page} testID="trainer-screen">
       <PageAppBar title="Trainer" />
       {state.isLoading ? (
-        <View style={styles.loading} testID="trainer-loading">
-          <ActivityIndicator />
-        </View>
+        <LoadingView testID="trainer-loading" />
       ) : (
         <>
           <GymHeader />
@@ -189,7 +188,6 @@ function PersonIcon({ size }: { size: number }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
   card: {
     backgroundColor: colors.white,

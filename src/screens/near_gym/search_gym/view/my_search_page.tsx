@@ -1,15 +1,6 @@
 // The gyms near the member: category chips (they change only their look) over one card per
 // gym of the search made when the page opens; a card makes its gym the gym in use and opens it.
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import TrainerMore from '../../../../../assets/trainer_more.svg';
 import { DaySelectorData, toggleByName } from '../../../../models/day_selector_data';
 import { NearByBranchPayload } from '../../../../models/NearByBranchesModel';
@@ -22,6 +13,7 @@ import { useScale } from '../../../../utils/scaling';
 import { cardShadow, colors, textStyles } from '../../../../utils/style_manager';
 import { ChevronRightIcon, StarIcon } from '../../../../widgets/line_icons';
 import { PageAppBar } from '../../../../widgets/page_app_bar';
+import { LoadingView } from '../../../../widgets/loading_view';
 
 const trainerMore = { Svg: TrainerMore, width: 100, height: 100 };
 const CATEGORIES = ['Gym', 'Yoga', 'Dance', 'Sports', 'Spa', 'Zumba'];
@@ -174,9 +166,7 @@ export function MySearchPage() {
     <View style={styles.page} testID="nearby-gym-list">
       <PageAppBar title={sessionValues.currentLocality ?? 'Search Place'} titleColor={colors.black} />
       {state.isLoading ? (
-        <View style={styles.centre}>
-          <ActivityIndicator testID="loading" color={colors.slate} />
-        </View>
+        <LoadingView testID="loading" color={colors.slate} />
       ) : (
         <>
           <View style={[styles.panel, { height: sh(0.06) }]}>

@@ -1,7 +1,6 @@
 // One gym's details: its pictures, distance, reviews and rating, type, address, today's hours
 // with the week's timetable on demand, activities, services and amenities, and its plans.
 import {
-  ActivityIndicator,
   FlatList,
   Image,
   NativeScrollEvent,
@@ -35,6 +34,7 @@ import { useScale } from '../../../../utils/scaling';
 import { cardShadow, colors, TextStyleManage, textStyles } from '../../../../utils/style_manager';
 import { PageAppBar } from '../../../../widgets/page_app_bar';
 import { PageDots } from '../../../../widgets/page_dots';
+import { LoadingView } from '../../../../widgets/loading_view';
 
 const icon = (Svg: SvgAsset['Svg'], side = 16): SvgAsset => ({ Svg, width: side, height: side });
 const INDOOR = [Indoor1, Indoor2, Indoor3, Indoor4].map((Svg) => icon(Svg, 24));
@@ -275,11 +275,7 @@ function Details({ state, gym }: { state: _SearchPageViewState; gym: NearByBranc
 export function SearchPageView(props: SearchPageViewProps) {
   const state = useScreenState(_SearchPageViewState, props);
   if (state.isLoading) {
-    return (
-      <View style={[styles.page, styles.centre]}>
-        <ActivityIndicator testID="loading" color={colors.slate} />
-      </View>
-    );
+    return <LoadingView testID="loading" color={colors.slate} style={styles.page} />;
   }
   const gym = state.branchDetails;
   return (
