@@ -8,10 +8,10 @@ import { SessionRequest } from '../network/session_request';
 import { preferences } from '../session/preferences';
 import { debugLog } from '../utils/log';
 import { Scale, useScale } from '../utils/scaling';
-import { cardShadow, colors, textStyles } from '../utils/style_manager';
+import { colors, textStyles } from '../utils/style_manager';
 import { valueText } from '../utils/text';
 import { GymHeader } from '../widgets/gym_header';
-import type { Session_listProps } from './session_list';
+import { sessionCard, type Session_listProps } from './session_list';
 import { PageAppBar } from '../widgets/page_app_bar';
 import { LoadingView } from '../widgets/loading_view';
 
@@ -106,15 +106,7 @@ function PackageCard({
       testID={`session-package-${index}`}
       accessibilityRole="button"
       onPress={onOpen}
-      style={[
-        styles.card,
-        {
-          marginHorizontal: scale.w(12),
-          marginTop: scale.h(12),
-          padding: scale.w(12),
-          borderRadius: scale.r(8),
-        },
-      ]}
+      style={sessionCard(scale)}
     >
       <View style={styles.titleRow}>
         <Text style={[textStyles.NewTextStyleSize12Weight700(colors.navy), styles.fill]}>{title}</Text>
@@ -146,10 +138,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
-  card: {
-    backgroundColor: colors.white,
-    ...cardShadow({ opacity: 0.6, radius: 5, offsetY: 2, elevation: 3 }),
-  },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   link: { textDecorationLine: 'underline' },
   row: { flexDirection: 'row' },

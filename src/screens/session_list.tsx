@@ -217,18 +217,7 @@ function SessionCard({
   const label = textStyles.getTextStyleSize10Weight500(colors.slate);
   const button = { width: scale.w(100), paddingVertical: scale.h(8) };
   return (
-    <View
-      testID={`session-${index}`}
-      style={[
-        styles.card,
-        {
-          marginHorizontal: scale.w(12),
-          marginTop: scale.h(12),
-          padding: scale.w(12),
-          borderRadius: scale.r(8),
-        },
-      ]}
-    >
+    <View testID={`session-${index}`} style={sessionCard(scale)}>
       <Text style={textStyles.NewTextStyleSize12Weight700(colors.navy)}>
         {session.trainerName?.toUpperCase() ?? ''}
       </Text>
@@ -270,6 +259,19 @@ function SessionCard({
       ) : null}
     </View>
   );
+}
+
+/** The frame of a session card, on this page and on the packages page. */
+export function sessionCard(scale: Scale) {
+  return [
+    styles.card,
+    {
+      marginHorizontal: scale.w(12),
+      marginTop: scale.h(12),
+      padding: scale.w(12),
+      borderRadius: scale.r(8),
+    },
+  ];
 }
 
 const styles = StyleSheet.create({
