@@ -4,6 +4,7 @@
 const crypto = require('node:crypto');
 const { refreshPayload, refreshReply, signInRecord, signInReply } = require('../fixtures/member');
 const { json } = require('../server');
+const { signedIn } = require('../tokens');
 
 /**
  * The demo's accounts by phone number: a gym member, a member without an active plan (the Home
@@ -58,8 +59,7 @@ module.exports = {
     const right = codesOf(state)[phoneNo] !== undefined && codesOf(state)[phoneNo] === String(body.otp);
     if (isForm(headers)) {
       // The number change: a signed-in member checks the code sent to the new number.
-      const signedIn = (state.issuedTokens || []).includes(headers.authorization);
-      if (!signedIn) return json({ statusCode: '401', message: 'Unauthorised' });
+      if (!signedIn(state, headers)) return json({ statusCode: '401', message: 'Unauthorised' });
       if (!right) return json({ statusCode: '002', message: 'Invalid OTP' });
       delete codesOf(state)[phoneNo];
       return json({ statusCode: '001', message: 'Otp verified successfully' });
