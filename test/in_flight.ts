@@ -1,3 +1,4 @@
+// Counts the member API requests under way, so screen tests can wait until every reply has landed.
 import { heldReplies } from './stub_api/server';
 import { noteBody, noteHeaders } from './wire_secrets';
 

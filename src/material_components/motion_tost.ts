@@ -1,3 +1,4 @@
+// The app's three toasts (warning, info, success), each in its own colour.
 import { nativeToast } from '../platform/native_toast';
 import { colors } from '../utils/style_manager';
 

@@ -1,3 +1,4 @@
+// One member's feedback on the gym, read from the branch feedback reply.
 import { JsonMap, JsonValue, read } from '../utils/json_read';
 
 /** One member's feedback on the gym. */

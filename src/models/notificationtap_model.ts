@@ -1,3 +1,4 @@
+// A notification of the member's gym and the branch that sent it, read from the notification list.
 import { JsonMap, read, required } from '../utils/json_read';
 import { parseServerTime } from '../utils/server_time';
 

@@ -1,3 +1,4 @@
+// Personal-training session packages and their single sessions, read from the session reply.
 import { JsonMap, JsonValue, read, readList } from '../utils/json_read';
 
 /** One single session inside a package's `sessionDetails`. */

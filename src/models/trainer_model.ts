@@ -1,3 +1,4 @@
+// One trainer of a branch, read from the trainer list reply.
 import { JsonMap, JsonValue, read } from '../utils/json_read';
 
 /** One trainer of a branch. */

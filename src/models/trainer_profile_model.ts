@@ -1,3 +1,4 @@
+// A trainer's profile and the reviews members wrote, read from the profile reply.
 import { JsonMap, JsonValue, read, readList } from '../utils/json_read';
 
 /** One member's review of a trainer, with the gym's reply. */

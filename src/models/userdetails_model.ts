@@ -1,3 +1,4 @@
+// The member details record, read from the member details reply.
 import { JsonMap, JsonValue, read } from '../utils/json_read';
 
 /** The member details. Every field is optional; an empty `Payload` has none. */

@@ -1,3 +1,5 @@
+// Feedback requests: what members said of the gym, the reasons offered per star level, and
+// the sending of one feedback.
 import { GymFeedBackModel } from '../models/gymFeedbackModel';
 import { sessionValues } from '../session/session_values';
 import { asMap, JsonValue, read, readList, required } from '../utils/json_read';

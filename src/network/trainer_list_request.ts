@@ -1,3 +1,4 @@
+// The trainers of a branch: all of them, or those assigned to the member.
 import { TrainerModel } from '../models/trainer_model';
 import { readList } from '../utils/json_read';
 import { callMemberApi, guarded, readEnvelope, statusCodes } from './member_api';

@@ -1,3 +1,4 @@
+// One trainer's profile with the reviews members wrote.
 import { TrainerProfileModel } from '../models/trainer_profile_model';
 import { readList } from '../utils/json_read';
 import { callMemberApi, guarded, readEnvelope, statusCodes } from './member_api';

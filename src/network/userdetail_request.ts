@@ -1,3 +1,4 @@
+// The member's own record, for the More tab and the pages that show the member's details.
 import { Payload } from '../models/userdetails_model';
 import { preferences } from '../session/preferences';
 import { sessionValues } from '../session/session_values';

@@ -1,10 +1,9 @@
 // The tab shell: an app bar with the notification and attendance icons, the page of the
-// selected tab, and the bottom bar of Home, Event, Progress and More.
+// selected tab, and the bottom bar of Home, Event, Progress and More (home_tab_bar.tsx); the
+// update check opens the dialog of home_update_dialog.tsx.
 import { useNavigation } from '@react-navigation/native';
 import { type ReactElement, useEffect } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { storeIds } from '../config';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Payload } from '../models/userdetails_model';
 import { closeDialog, showDialog } from '../navigation/dialog_host';
 import { canPop, pop, push, replace } from '../navigation/page_stack';
@@ -12,26 +11,23 @@ import { ScreenState, useScreenState } from '../navigation/screen_state';
 import { checkUpdateApp } from '../network/otp_request';
 import { appInfo } from '../platform/app_info';
 import { backButton } from '../platform/back_button';
-import { links, storePageFor } from '../platform/links';
 import { preferences } from '../session/preferences';
 import { sessionValues } from '../session/session_values';
-import { SvgAsset, VectorImage } from '../utils/common_widgets';
-import { fontFamily } from '../utils/fonts';
+import { VectorImage } from '../utils/common_widgets';
 import { LOCATION_NOTICE } from '../utils/location_notice';
 import { debugLog } from '../utils/log';
-import { Scale, useScale } from '../utils/scaling';
-import { colors, textStyles } from '../utils/style_manager';
+import { useScale } from '../utils/scaling';
+import { isUpdateDue, versionText } from '../utils/app_version';
+import { colors } from '../utils/style_manager';
 import { AlertBox, AlertButton } from '../widgets/alert_box';
 import { showNeedPermission } from '../widgets/need_permission';
 import { PageAppBar } from '../widgets/page_app_bar';
 import { BottomHomePage } from './bottom_home_page';
+import { HomeTabBar } from './home_tab_bar';
+import { UpdateAvailableDialog } from './home_update_dialog';
 import { EventScreen } from './event_screen';
 import { MyProgress } from './my_progress';
 import { NavBar } from './Sidebar';
-import homeSvg from '../../assets/homeIcons/h_bot_home.svg';
-import eventSvg from '../../assets/homeIcons/h_bot_event.svg';
-import progressSvg from '../../assets/homeIcons/newProgress.svg';
-import moreSvg from '../../assets/homeIcons/h_bot_more.svg';
 import notificationSvg from '../../assets/homeIcons/new_notification.svg';
 import attendanceSvg from '../../assets/homeIcons/new_attendance.svg';
 
@@ -58,43 +54,6 @@ export function tabPages(): readonly ReactElement[] {
     <NavBar key="more" payload={new Payload()} />,
   ];
   return pageList;
-}
-
-interface Tab {
-  label: string;
-  asset: SvgAsset;
-  /** Icon size as fractions of the screen's width and height; no width: fitted to the height. */
-  size: { w?: number; h: number };
-}
-
-const tabs: Tab[] = [
-  { label: 'Home', asset: { Svg: homeSvg, width: 24, height: 24 }, size: { w: 0.025, h: 0.021 } },
-  { label: 'Event', asset: { Svg: eventSvg, width: 24, height: 24 }, size: { w: 0.025, h: 0.021 } },
-  { label: 'Progress', asset: { Svg: progressSvg, width: 20, height: 24 }, size: { h: 0.021 } },
-  { label: 'More', asset: { Svg: moreSvg, width: 24, height: 15 }, size: { w: 0.021, h: 0.013 } },
-];
-
-/** The shortest decimal form of the server's number, with at least one digit after the point. */
-export function versionText(version: number): string {
-  return Number.isInteger(version) ? version.toFixed(1) : String(version);
-}
-
-const WHOLE = /^\d+$/;
-
-/**
- * Whether an app of `appVersion` (major.minor[.patch…]) is older than the server's number:
- * a lower major part, or the same major and a lower minor. Undefined when either side cannot
- * be read (no second part, a part that is not a whole number).
- */
-export function isUpdateDue(serverVersion: number, appVersion: string): boolean | undefined {
-  const text = versionText(serverVersion);
-  const serverMajor = text.slice(0, text.indexOf('.'));
-  const serverMinor = text.slice(text.lastIndexOf('.') + 1);
-  const [appMajor, appMinor] = appVersion.split('.');
-  if (![serverMajor, serverMinor, appMajor, appMinor].every((part) => part !== undefined && WHOLE.test(part)))
-    return undefined;
-  const [sMajor, sMinor, aMajor, aMinor] = [serverMajor, serverMinor, appMajor, appMinor].map(Number);
-  return aMajor < sMajor || (aMajor === sMajor && aMinor < sMinor);
 }
 
 export class _HomeScreenState extends ScreenState<HomeScreenProps> {
@@ -171,50 +130,9 @@ export class _HomeScreenState extends ScreenState<HomeScreenProps> {
   }
 }
 
-function UpdateAvailableDialog() {
-  const scale = useScale();
-  const buttonText = textStyles.getTextStyleSize12Weight600(colors.white);
-  const button = { padding: scale.w(15), borderRadius: scale.r(15) };
-  return (
-    <View
-      testID="update-dialog"
-      style={[
-        styles.updateBox,
-        {
-          marginHorizontal: scale.w(16) - 24,
-          height: scale.h(180),
-          paddingHorizontal: scale.w(20),
-          paddingVertical: scale.h(20),
-        },
-      ]}
-    >
-      <Text style={textStyles.NewTextStyleSize16Weight600()}>Update Available</Text>
-      <Text style={textStyles.getTextStyleSize12Weight500(colors.slate)}>
-        Please Update The App For New Features!
-      </Text>
-      <View style={styles.updateButtons}>
-        <Pressable accessibilityRole="button" style={[button, styles.red]} onPress={() => closeDialog()}>
-          <Text style={buttonText}>CANCEL</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          style={[button, styles.green]}
-          onPress={() => {
-            closeDialog();
-            void links.openExternal(storePageFor(appInfo.platform(), storeIds));
-          }}
-        >
-          <Text style={buttonText}>UPDATE</Text>
-        </Pressable>
-      </View>
-    </View>
-  );
-}
-
 export function HomeScreen(props: HomeScreenProps) {
   const state = useScreenState(_HomeScreenState, props);
   const scale = useScale();
-  const insets = useSafeAreaInsets();
   const navigation = useNavigation();
 
   useEffect(() => {
@@ -278,59 +196,8 @@ export function HomeScreen(props: HomeScreenProps) {
         {pages[state.selected]}
       </View>
 
-      <View style={[styles.bottomBar, { paddingBottom: Math.max(insets.bottom, 6) }]}>
-        {tabs.map((tab, index) => (
-          <TabItem
-            key={tab.label}
-            tab={tab}
-            selected={index === state.selected}
-            scale={scale}
-            onPress={() => state.chooseTab(index)}
-          />
-        ))}
-      </View>
+      <HomeTabBar selected={state.selected} onChoose={(index) => state.chooseTab(index)} />
     </View>
-  );
-}
-
-function TabItem({
-  tab,
-  selected,
-  scale,
-  onPress,
-}: {
-  tab: Tab;
-  selected: boolean;
-  scale: Scale;
-  onPress: () => void;
-}) {
-  const color = selected ? colors.orange : colors.navy;
-  return (
-    <Pressable
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
-      testID={`tab-${tab.label}`}
-      onPress={onPress}
-      style={styles.tab}
-    >
-      <VectorImage
-        asset={tab.asset}
-        width={tab.size.w !== undefined ? scale.sw(tab.size.w) : undefined}
-        height={scale.sh(tab.size.h)}
-        color={color}
-      />
-      <Text
-        style={{
-          marginTop: 4,
-          fontFamily: fontFamily('Inter', 500),
-          fontWeight: '500',
-          fontSize: scale.sp(10),
-          color,
-        }}
-      >
-        {tab.label}
-      </Text>
-    </Pressable>
   );
 }
 
@@ -338,26 +205,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   actions: { marginRight: 16, flexDirection: 'row', alignItems: 'center' },
   pageArea: { flex: 1 },
-  bottomBar: {
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-    backgroundColor: colors.white,
-    paddingTop: 8,
-    shadowColor: colors.grey,
-    shadowOpacity: 0.3,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: -2 },
-    elevation: 8,
-  },
-  tab: { flex: 1, alignItems: 'center' },
-  updateBox: {
-    alignSelf: 'stretch',
-    backgroundColor: colors.white,
-    borderRadius: 8,
-    justifyContent: 'space-evenly',
-    alignItems: 'center',
-  },
-  updateButtons: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'space-evenly' },
-  red: { backgroundColor: colors.red },
-  green: { backgroundColor: colors.materialGreen },
 });

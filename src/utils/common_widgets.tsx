@@ -1,3 +1,4 @@
+// Small view helpers every screen may use: the 20-pixel spacer and vector drawings from the assets.
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
