@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { nativeToastFake } from '../../test/fakes/native_toast';
 import { renderPage, settle, stackPages } from '../../test/render_app';
 import { toastColors } from '../material_components/motion_tost';
@@ -113,5 +114,24 @@ describe('the set editor', () => {
     // The wheel of a moved row edits that row in its new place.
     await choose(2, 'difficulty', '35');
     expect(rows()[1]).toEqual([2, '12', '35']);
+  });
+
+  it.each([
+    ['a phone without insets', { top: 0, bottom: 0, left: 0, right: 0 }],
+    ['a home indicator', { top: 47, bottom: 34, left: 0, right: 0 }],
+    ['a landscape notch on both sides', { top: 0, bottom: 21, left: 47, right: 47 }],
+  ])('keeps the wheel sheet clear of %s, with the wheel its full room', async (_, insets) => {
+    jest.mocked(useSafeAreaInsets).mockReturnValue(insets);
+    await openEditor();
+    await press('add-set');
+    await press('repetitions-1');
+    const sheet = StyleSheet.flatten(screen.getByTestId('wheel-sheet').props.style);
+    expect(sheet).toMatchObject({
+      paddingBottom: insets.bottom,
+      paddingLeft: insets.left,
+      paddingRight: insets.right,
+      paddingTop: 6,
+    });
+    expect(sheet.height - insets.bottom).toBe(216);
   });
 });

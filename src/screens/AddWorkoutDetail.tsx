@@ -1,6 +1,8 @@
 // The set editor: the sets of one catalogue exercise, each with its repetitions and weight
 // chosen on two wheels; SAVE hands the exercise back to the workout builder.
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { MotionToastComponent } from '../material_components/motion_tost';
 import { showBottomSheet } from '../navigation/dialog_host';
@@ -96,13 +98,13 @@ export class _AddWorkoutDetailsState extends ScreenState<AddWorkoutDetailsProps>
   _buildBottomPicker(index: number, field: SetField): Promise<unknown> {
     const values = field === 'repetitions' ? this.repetitionValues : this.weightValues;
     return showBottomSheet(() => (
-      <View style={[styles.sheet, { height: SHEET_HEIGHT }]}>
+      <WheelSheet>
         <LoopingWheel
           testID={`${field}-wheel`}
           values={values}
           onChange={(value) => this.choose(index, field, value)}
         />
-      </View>
+      </WheelSheet>
     ));
   }
 
@@ -192,6 +194,27 @@ export function AddWorkoutDetails(props: AddWorkoutDetailsProps) {
   );
 }
 
+/** The white sheet under a wheel, its wheel kept off the home indicator and the side cut-outs. */
+function WheelSheet({ children }: { children: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      testID="wheel-sheet"
+      style={[
+        styles.sheet,
+        {
+          height: SHEET_HEIGHT + insets.bottom,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
+    >
+      <View style={styles.wheelRoom}>{children}</View>
+    </View>
+  );
+}
+
 function DeleteIcon({ size, color }: { size: number; color: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
@@ -218,4 +241,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   sheet: { backgroundColor: colors.white, paddingTop: 6 },
+  // A wheel taller than the room left is centred in it and cut at its edges.
+  wheelRoom: { flex: 1, justifyContent: 'center', overflow: 'hidden' },
 });
