@@ -48,6 +48,11 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
+    // The web build's fonts are converted before each export and are not in the checkout.
+    files: ['src/utils/font_faces.web.ts'],
+    rules: { 'import/no-unresolved': ['error', { ignore: ['/generated/web_fonts/'] }] },
+  },
+  {
     // Device libraries stay behind src/platform; requests go through the one road (expo/fetch).
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],

@@ -5,6 +5,10 @@ import os from 'node:os';
 import path from 'node:path';
 
 export function exportWeb(outputDir, apiOrigin) {
+  const fonts = spawnSync(process.execPath, [path.join(import.meta.dirname, 'web_fonts.mjs')], {
+    stdio: 'inherit',
+  });
+  if (fonts.status !== 0) throw new Error(`web fonts not converted (exit ${fonts.status})`);
   // Metro's cache lives in the temporary folder; exports to different folders running at the
   // same time would otherwise share it and bake in each other's API origin.
   const tmp = path.join(os.tmpdir(), `vantiro-export-${path.basename(path.resolve(outputDir))}`);
