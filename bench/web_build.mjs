@@ -1,7 +1,7 @@
 // Run with `npm run bench:web`: exports this app and a blank Expo app made from the packages
 // installed here, then reports, side by side in one run, their first contentful paint in
 // Chromium (median of several fresh loads, plain and on a 9 Mbit/s link) and the gzip size of
-// their JavaScript bundles. It reports ratios; it asserts nothing.
+// their JavaScript bundles, and the font bytes this app ships. It reports ratios; it asserts nothing.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
@@ -80,6 +80,25 @@ function gzipSize(dist) {
   return total;
 }
 
+/** The font files an export ships, by type: `{ woff2: { files: 7, bytes: 761272 } }`. */
+function fontFiles(dist) {
+  const found = {};
+  const walk = (dir) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      const ext = /\.(ttf|otf|woff2?)$/.exec(entry.name)?.[1];
+      if (entry.isDirectory()) walk(full);
+      else if (ext) {
+        found[ext] ??= { files: 0, bytes: 0 };
+        found[ext].files += 1;
+        found[ext].bytes += fs.statSync(full).size;
+      }
+    }
+  };
+  walk(dist);
+  return found;
+}
+
 const median = (values) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 async function firstPaint(browser, origin, slow) {
@@ -145,6 +164,10 @@ try {
   const [mine, base] = [gzipSize(path.join(work, 'app')), gzipSize(blankDist)];
   lines.push(
     `web bundle gzip: ${(mine / 1024).toFixed(0)} KB vs ${(base / 1024).toFixed(0)} KB blank = ${(mine / base).toFixed(2)}×`,
+  );
+  const fonts = Object.entries(fontFiles(path.join(work, 'app')));
+  lines.push(
+    `fonts shipped: ${fonts.map(([ext, { files, bytes }]) => `${files} ${ext} files, ${(bytes / 1024).toFixed(0)} KB`).join('; ') || 'none'}`,
   );
   console.log(lines.join('\n'));
 } finally {
