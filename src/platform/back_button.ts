@@ -1,11 +1,8 @@
 // The system back control (Android's back button or gesture) and leaving the app.
 import { BackHandler } from 'react-native';
+import type { BackButton } from './back_button_shared';
 
-export interface BackButton {
-  /** The handler answers true when it has dealt with the press; returns the unsubscribe. */
-  listen(handler: () => boolean): () => void;
-  exitApp(): void;
-}
+export type { BackButton } from './back_button_shared';
 
 export const backButton: BackButton = {
   listen(handler) {

@@ -1,6 +1,6 @@
 // The browser's Back button stands in for the system back control (see `browser_history`);
 // the app never closes its own tab.
-import type { BackButton } from './back_button';
+import type { BackButton } from './back_button_shared';
 
 const handlers: (() => boolean)[] = [];
 

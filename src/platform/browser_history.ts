@@ -1,12 +1,6 @@
 // The browser's history; a phone has none (its back control is `back_button`).
+import type { BrowserHistory } from './browser_history_shared';
 
-export interface BrowserHistory {
-  /**
-   * Starts following the stack: `goBack` closes the top page when no screen takes the Back;
-   * `addressOf` gives the address shown for a stack.
-   */
-  start(goBack: () => void, addressOf: (pages: string[]) => string): void;
-  follow(pages: string[]): void;
-}
+export type { BrowserHistory } from './browser_history_shared';
 
 export const browserHistory: BrowserHistory = { start: () => {}, follow: () => {} };

@@ -1,9 +1,9 @@
 // The browser's history follows the page stack; Back acts as the system back control.
 import { pressBack } from './back_button.web';
-import type { BrowserHistory } from './browser_history';
+import type { BrowserHistory } from './browser_history_shared';
 import { HistorySync } from './browser_history_sync';
 
-export type { BrowserHistory } from './browser_history';
+export type { BrowserHistory } from './browser_history_shared';
 
 let sync: HistorySync | undefined;
 

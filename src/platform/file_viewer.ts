@@ -4,11 +4,9 @@ import { File } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 import { toFileUri } from './file_uri';
+import type { FileViewer } from './file_viewer_shared';
 
-export interface FileViewer {
-  /** Opens the file in the system's viewer; rejects when none can take it. */
-  open(path: string): Promise<void>;
-}
+export type { FileViewer } from './file_viewer_shared';
 
 const FLAG_GRANT_READ_URI_PERMISSION = 1;
 const FLAG_ACTIVITY_NEW_TASK = 0x10000000;

@@ -1,8 +1,8 @@
 // The browser opens a downloaded file in a new tab, with its own viewer.
-import type { FileViewer } from './file_viewer';
+import type { FileViewer } from './file_viewer_shared';
 import { files } from './files';
 
-export type { FileViewer } from './file_viewer';
+export type { FileViewer } from './file_viewer_shared';
 
 export const fileViewer: FileViewer = {
   async open(path) {

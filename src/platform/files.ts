@@ -4,33 +4,10 @@ import { Directory, File, type FileHandle, FileMode } from 'expo-file-system';
 import { PermissionsAndroid, Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import { toFileUri } from './file_uri';
-import type { StoragePermission } from './files_shared';
-import { DownloadReply, DownloadRequest, FetchLike, FileSink, transfer } from './http_download';
+import { FetchLike, FileSink, transfer } from './http_download';
+import type { Files, StoragePermission } from './files_shared';
 
-export type { StoragePermission } from './files_shared';
-
-export interface Files {
-  /**
-   * GETs `url` into `targetPath`, making missing folders and replacing a file of that name.
-   * Rejects on a status outside 200–299, a lost connection or a write error, and then leaves
-   * no file behind (an older file of that name stays as it was).
-   */
-  download(request: DownloadRequest): Promise<DownloadReply>;
-  /** The address a viewer opens for a local path (a path or a `file://` address). */
-  viewableUri(path: string): string;
-  /** Drops copies kept in memory (log-out); files written to the device stay. */
-  forgetDownloads(): void;
-  /** Whether the app may write to shared storage. */
-  storagePermission(): Promise<StoragePermission>;
-  /** Asks the member for it; the answer. */
-  requestStoragePermission(): Promise<StoragePermission>;
-  /** Android: the public "Documents" folder of the shared storage. */
-  publicDocumentsFolder(): Promise<string>;
-  /** iOS: the app's application-support folder (the browser: the root of its kept downloads). */
-  applicationSupportFolder(): Promise<string>;
-  /** Makes the folder with its parents (nothing when it is there); its path. */
-  makeFolder(path: string): Promise<string>;
-}
+export type { Files, StoragePermission } from './files_shared';
 
 let scratchCount = 0;
 

@@ -1,7 +1,7 @@
 // The browser keeps no folders: a download is handed to the browser's own downloads under its
 // file name, and kept in memory so the document page and a new tab can show it.
 import { DownloadReply, DownloadRequest, FetchLike, transfer } from './http_download';
-import type { Files } from './files';
+import type { Files } from './files_shared';
 
 const downloaded = new Map<string, string>();
 

@@ -3,9 +3,9 @@
 import * as WebBrowser from 'expo-web-browser';
 import { Linking, Platform } from 'react-native';
 import { debugLog } from '../utils/log';
-import { appStorePage, isWebAddress, type Links, playStorePage } from './link_addresses';
+import { appStorePage, isWebAddress, type Links, playStorePage } from './links_shared';
 
-export * from './link_addresses';
+export * from './links_shared';
 
 async function attempt(what: string, run: () => Promise<unknown>): Promise<boolean> {
   try {

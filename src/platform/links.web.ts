@@ -1,7 +1,7 @@
 // The browser opens every link in a new tab; the store page is the App Store's web page.
-import { appStorePage, isWebAddress, type Links } from './link_addresses';
+import { appStorePage, isWebAddress, type Links } from './links_shared';
 
-export * from './link_addresses';
+export * from './links_shared';
 
 function openTab(url: string): Promise<boolean> {
   if (!isWebAddress(url)) return Promise.resolve(false);

@@ -1,13 +1,13 @@
 // The browser build shows no local notifications; it logs them instead.
 import { debugLog } from '../utils/log';
-import type { LocalNotifications } from './local_notifications';
+import type { LocalNotifications } from './local_notifications_shared';
 
 export type {
   LocalNotification,
   LocalNotifications,
   NotificationTap,
   NotificationTapHandlers,
-} from './local_notifications';
+} from './local_notifications_shared';
 
 export const localNotifications: LocalNotifications = {
   async show({ title, body }) {

@@ -1,10 +1,8 @@
 // The screen-orientation lock.
 import * as ScreenOrientation from 'expo-screen-orientation';
+import type { Orientation } from './orientation_shared';
 
-export interface Orientation {
-  /** Portrait only, upright and upside down. */
-  lockPortrait(): Promise<void>;
-}
+export type { Orientation } from './orientation_shared';
 
 export const orientation: Orientation = {
   lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT),

@@ -1,7 +1,7 @@
 // Browsers decide the orientation themselves.
-import type { Orientation } from './orientation';
+import type { Orientation } from './orientation_shared';
 
-export type { Orientation } from './orientation';
+export type { Orientation } from './orientation_shared';
 
 export const orientation: Orientation = {
   async lockPortrait() {},

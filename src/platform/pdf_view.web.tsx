@@ -3,10 +3,10 @@
 import { createElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { files } from './files';
-import type { PdfViewProps } from './pdf_view_types';
+import type { PdfViewProps } from './pdf_view_shared';
 import { colors } from '../utils/style_manager';
 
-export type { PdfViewProps } from './pdf_view_types';
+export type { PdfViewProps } from './pdf_view_shared';
 
 /** Addresses the frame can show; a local path the browser never downloaded would load the app. */
 function isShowable(address: string): boolean {

@@ -1,7 +1,7 @@
 // The browser build has no push messaging: permission is never granted and no token exists.
-import type { Push } from './push';
+import type { Push } from './push_shared';
 
-export type { Push, PushMessage, PushPermission } from './push';
+export type { Push, PushMessage, PushPermission } from './push_shared';
 
 export const push: Push = {
   async initialize() {},

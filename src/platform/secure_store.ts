@@ -1,11 +1,8 @@
 // Secure storage of the access token (Keychain / Keystore).
 import * as SecureStore from 'expo-secure-store';
+import type { SecureTokenStore } from './secure_store_shared';
 
-export interface SecureTokenStore {
-  get(key: string): Promise<string | null>;
-  set(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
-}
+export type { SecureTokenStore } from './secure_store_shared';
 
 // The token stays on this device: no iCloud Keychain sync, no device-to-device transfer.
 const OPTIONS: SecureStore.SecureStoreOptions = {

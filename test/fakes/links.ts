@@ -1,7 +1,7 @@
 // Records the links the app opens instead of opening them.
-import type { Links } from '../../src/platform/link_addresses';
+import type { Links } from '../../src/platform/links_shared';
 
-export * from '../../src/platform/link_addresses';
+export * from '../../src/platform/links_shared';
 
 export interface OpenedLink {
   mode: 'default' | 'external' | 'store';

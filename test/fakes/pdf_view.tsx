@@ -1,8 +1,8 @@
 // A PDF viewer that draws nothing; tests read the options it was made with and fire its callbacks.
 import { Text, View } from 'react-native';
-import type { PdfViewProps } from '../../src/platform/pdf_view_types';
+import type { PdfViewProps } from '../../src/platform/pdf_view_shared';
 
-export type { PdfViewProps } from '../../src/platform/pdf_view_types';
+export type { PdfViewProps } from '../../src/platform/pdf_view_shared';
 
 export const pdfViewFake = {
   /** The props of every viewer drawn, latest last. */

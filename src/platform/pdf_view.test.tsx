@@ -1,10 +1,10 @@
 import { render } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import type { PdfProps } from 'react-native-pdf';
-import type * as Native from './pdf_view.native';
+import type * as Native from './pdf_view';
 
 // The Jest set-up puts a fake in this module's place; here the real one is under test.
-const { PdfView } = jest.requireActual<typeof Native>('./pdf_view.native');
+const { PdfView } = jest.requireActual<typeof Native>('./pdf_view');
 
 jest.mock('react-native-pdf', () => {
   const drawn: unknown[] = [];

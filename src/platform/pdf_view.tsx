@@ -1,13 +1,13 @@
-// The PDF viewer on a phone. react-native-pdf may only be imported here: the web build has no
-// such native view.
+// The PDF viewer on a phone. react-native-pdf may only be imported here: the browser build,
+// which has no such native view, takes pdf_view.web.tsx in its place.
 import { useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 import Pdf from 'react-native-pdf';
 import { files } from './files';
-import type { PdfViewProps } from './pdf_view_types';
+import type { PdfViewProps } from './pdf_view_shared';
 import { colors } from '../utils/style_manager';
 
-export type { PdfViewProps } from './pdf_view_types';
+export type { PdfViewProps } from './pdf_view_shared';
 
 /** Links a document may open: web pages and mail only, never app or file addresses. */
 function isFollowableLink(uri: string): boolean {
