@@ -95,7 +95,14 @@ export async function run({ page, api, origin, shot }) {
 
   /** Drags the summary panel up by its handle and checks that it rose. */
   async function openPanel(panel) {
-    const before = await panel.boundingBox();
+    // The panel slides in to its resting place first: measure once it has settled.
+    let before = await panel.boundingBox();
+    for (let i = 0; i < 40; i++) {
+      await page.waitForTimeout(100);
+      const now = await panel.boundingBox();
+      if (now && before && now.y === before.y) break;
+      before = now;
+    }
     const x = before.x + before.width / 2;
     const y = before.y - 10;
     await page.mouse.move(x, y);

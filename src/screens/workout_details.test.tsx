@@ -143,6 +143,15 @@ describe('the live workout', () => {
     expect(sent().at(-1)).toEqual(['start', 'NA', 'x-3012']);
   });
 
+  it('PLAY tapped while the next exercise slides in starts that exercise', async () => {
+    await openWorkout();
+    await tap('play-button');
+    await tap('stop-button');
+    // The pager has not come to rest yet.
+    await tap('play-button');
+    expect(sent().at(-1)).toEqual(['start', 'NA', 'x-3012']);
+  });
+
   it.each([
     [0, '00 : 00 : 00'],
     [59, '00 : 00 : 59'],

@@ -79,8 +79,9 @@ export class _WorkOutDetailsScreenState extends ScreenState<WorkOutDetailsScreen
   }
 
   private post(action: WorkoutAction): Promise<void> {
-    // A schedule or exercise without an id still posts, with an empty text in its place.
-    const exercise = this.exercises[this.currentExercise];
+    // A schedule or exercise without an id still posts, with an empty text in its place. The
+    // exercise is the one the pager is moving to, so a tap during the slide names the right one.
+    const exercise = this.exercises[this.pagerPage];
     return this._WorkOutActivity(this.props.schedule.id ?? '', exercise?.id ?? '', action);
   }
 
