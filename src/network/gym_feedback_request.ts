@@ -3,7 +3,6 @@
 import { GymFeedBackModel } from '../models/gymFeedbackModel';
 import { sessionValues } from '../session/session_values';
 import { asMap, JsonValue, read, readList, required } from '../utils/json_read';
-import { debugLog } from '../utils/log';
 import { callMemberApi, guarded, readEnvelope, RequestBody, statusCodes } from './member_api';
 
 export const STAR_LEVELS = ['1', '2', '3', '4', '5'] as const;
@@ -17,9 +16,11 @@ export type ReasonsReply =
   | { kind: 'failed'; levels: Record<string, JsonValue[]> };
 
 /** The feedback reasons for each star level ("trainerReviewPoints" or "branchReviewPoints"). */
-export async function feedbackReasons(type: string): Promise<ReasonsReply> {
+export function feedbackReasons(type: string): Promise<ReasonsReply> {
+  // Filled level by level: a failure hands back those read before it.
   const levels: Record<string, JsonValue[]> = {};
-  try {
+  const failed: ReasonsReply = { kind: 'failed', levels };
+  return guarded('error while feedback reasons requesting ', failed, async (): Promise<ReasonsReply> => {
     const reply = await callMemberApi('generalList', { body: { type } });
     if (reply.status !== 200) return { kind: 'notOk' };
     const { statusCode, message, data } = readEnvelope('generalList', reply.body);
@@ -27,10 +28,7 @@ export async function feedbackReasons(type: string): Promise<ReasonsReply> {
     const payload = asMap(data, 'payload');
     for (const level of STAR_LEVELS) levels[level] = required(level, read.list(payload, level));
     return { kind: 'reasons', levels };
-  } catch (error) {
-    debugLog('error while feedback reasons requesting ', error);
-    return { kind: 'failed', levels };
-  }
+  });
 }
 
 /** What sending feedback brought: saved or refused with the server's message, or no answer. */
