@@ -1,0 +1,94 @@
+// The browser's sliding panel: the same collapsed and open heights, dragged by its handle, on
+// React Native's own animation and responder system. The bottom-sheet library would bring its
+// whole animation and gesture runtime into the web bundle for this one panel.
+import { type ReactNode, useState } from 'react';
+import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { colors } from '../utils/style_manager';
+
+const HANDLE_HEIGHT = 24;
+
+/** The panel's offset and its drag handling, made once per panel. */
+function panelMotion(travel: number) {
+  const offset = new Animated.Value(travel);
+  let rest = travel;
+  const settle = (to: number) => {
+    rest = to;
+    Animated.timing(offset, { toValue: to, duration: 200, useNativeDriver: false }).start();
+  };
+  const clamp = (dy: number) => Math.min(travel, Math.max(0, rest + dy));
+  const drag = PanResponder.create({
+    onStartShouldSetPanResponder: () => true,
+    onMoveShouldSetPanResponder: () => true,
+    onPanResponderMove: (_event, gesture) => offset.setValue(clamp(gesture.dy)),
+    onPanResponderRelease: (_event, gesture) => settle(clamp(gesture.dy) < travel / 2 ? 0 : travel),
+    onPanResponderTerminate: () => settle(rest),
+  });
+  return { offset, drag, settle };
+}
+
+export function SlidingPanel({
+  collapsedHeight,
+  openHeight,
+  dimBehind = false,
+  children,
+  testID,
+}: {
+  collapsedHeight: number;
+  openHeight: number;
+  dimBehind?: boolean;
+  children: ReactNode;
+  testID?: string;
+}) {
+  // How far the panel sits below its open place: `travel` when collapsed, 0 when open.
+  const travel = Math.max(0, openHeight - collapsedHeight);
+  const [panel] = useState(() => panelMotion(travel));
+  const { offset, drag, settle } = panel;
+
+  const dim = travel > 0 ? offset.interpolate({ inputRange: [0, travel], outputRange: [0.5, 0] }) : 0;
+  return (
+    <>
+      {dimBehind && (
+        <Animated.View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { opacity: dim }]}>
+          <Pressable
+            accessibilityLabel="Collapse"
+            style={[StyleSheet.absoluteFill, styles.scrim]}
+            onPress={() => settle(travel)}
+          />
+        </Animated.View>
+      )}
+      <Animated.View
+        style={[styles.panel, styles.shadow, { height: openHeight, transform: [{ translateY: offset }] }]}
+      >
+        <View {...drag.panHandlers} style={styles.handleArea}>
+          <View style={styles.handle} />
+        </View>
+        <View testID={testID} style={styles.content}>
+          {children}
+        </View>
+      </Animated.View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+  },
+  shadow: {
+    shadowColor: colors.shadowGrey,
+    shadowOpacity: 0.6,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 8,
+  },
+  handleArea: { height: HANDLE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  handle: { width: 30, height: 4, borderRadius: 2, backgroundColor: colors.slate },
+  scrim: { backgroundColor: colors.black },
+  content: { flex: 1 },
+});
