@@ -15,24 +15,10 @@ import { sessionValues } from '../session/session_values';
 import { clock } from '../utils/clock';
 import { isDecimal, JsonValue, numberValue } from '../utils/json_read';
 import { useScale } from '../utils/scaling';
+import { MONTHS } from '../utils/server_time';
 import { colors } from '../utils/style_manager';
 import { BodySection, FitnessSection, ReportSection, ScheduleSection } from './my_progress_sections';
 import { SAVED, UpdateBMIMetricsProps, UpdateMetricsProps } from './update_metrics';
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 const sameDay = (a: Date, b: Date) =>
   a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();

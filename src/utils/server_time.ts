@@ -1,7 +1,8 @@
 // Server timestamps: strict ISO-8601 reading, and formatting in a fixed zone whatever the
 // device's own. Most screens show times at UTC+5:30; the notification list shows UTC dates.
 
-const MONTHS = [
+/** English month names, January first. */
+export const MONTHS = [
   'January',
   'February',
   'March',

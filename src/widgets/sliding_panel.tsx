@@ -6,9 +6,9 @@ import BottomSheet, {
   type BottomSheetBackdropProps,
   BottomSheetView,
 } from '@gorhom/bottom-sheet';
-import { type ReactNode, useCallback, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import { colors } from '../utils/style_manager';
+import { panelLook, type SlidingPanelProps } from './sliding_panel_shared';
 
 export function SlidingPanel({
   collapsedHeight,
@@ -16,13 +16,7 @@ export function SlidingPanel({
   dimBehind = false,
   children,
   testID,
-}: {
-  collapsedHeight: number;
-  openHeight: number;
-  dimBehind?: boolean;
-  children: ReactNode;
-  testID?: string;
-}) {
+}: SlidingPanelProps) {
   const snapPoints = useMemo(() => [collapsedHeight, openHeight], [collapsedHeight, openHeight]);
   const backdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
@@ -43,8 +37,8 @@ export function SlidingPanel({
       enableDynamicSizing={false}
       enablePanDownToClose={false}
       backdropComponent={dimBehind ? backdrop : undefined}
-      backgroundStyle={styles.sheet}
-      style={styles.shadow}
+      backgroundStyle={panelLook.sheet}
+      style={panelLook.shadow}
     >
       <BottomSheetView testID={testID} style={styles.content}>
         {children}
@@ -54,13 +48,5 @@ export function SlidingPanel({
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: colors.white, borderTopLeftRadius: 24, borderTopRightRadius: 24 },
-  shadow: {
-    shadowColor: colors.shadowGrey,
-    shadowOpacity: 0.6,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: -2 },
-    elevation: 8,
-  },
   content: { flex: 1 },
 });

@@ -1,9 +1,10 @@
 // The browser's sliding panel: the same collapsed and open heights, dragged by its handle, on
 // React Native's own animation and responder system. The bottom-sheet library would bring its
 // whole animation and gesture runtime into the web bundle for this one panel.
-import { type ReactNode, useState } from 'react';
+import { useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../utils/style_manager';
+import { panelLook, type SlidingPanelProps } from './sliding_panel_shared';
 
 const HANDLE_HEIGHT = 24;
 
@@ -32,13 +33,7 @@ export function SlidingPanel({
   dimBehind = false,
   children,
   testID,
-}: {
-  collapsedHeight: number;
-  openHeight: number;
-  dimBehind?: boolean;
-  children: ReactNode;
-  testID?: string;
-}) {
+}: SlidingPanelProps) {
   // How far the panel sits below its open place: `travel` when collapsed, 0 when open.
   const travel = Math.max(0, openHeight - collapsedHeight);
   const [panel] = useState(() => panelMotion(travel));
@@ -57,7 +52,12 @@ export function SlidingPanel({
         </Animated.View>
       )}
       <Animated.View
-        style={[styles.panel, styles.shadow, { height: openHeight, transform: [{ translateY: offset }] }]}
+        style={[
+          styles.panel,
+          panelLook.sheet,
+          panelLook.shadow,
+          { height: openHeight, transform: [{ translateY: offset }] },
+        ]}
       >
         <View {...drag.panHandlers} style={styles.handleArea}>
           <View style={styles.handle} />
@@ -76,16 +76,6 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-  },
-  shadow: {
-    shadowColor: colors.shadowGrey,
-    shadowOpacity: 0.6,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: -2 },
-    elevation: 8,
   },
   handleArea: { height: HANDLE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   handle: { width: 30, height: 4, borderRadius: 2, backgroundColor: colors.slate },
