@@ -2,24 +2,9 @@
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
+import type { AppInfo } from './app_info_shared';
 
-/** What the device says of itself (iOS: "iOS", "17.4", "Asha's iPhone", "iPhone 15"). */
-export interface DeviceDescription {
-  systemName: string;
-  systemVersion: string;
-  name: string;
-  model: string;
-}
-
-export interface AppInfo {
-  /** The installed version name ("1.4.2"); absent where the platform has none (the browser). */
-  versionName(): Promise<string | undefined>;
-  /** "android", "ios", "web" … */
-  platform(): string;
-  /** Android's API level (30 for Android 11); rejects elsewhere. */
-  androidSdkLevel(): Promise<number>;
-  deviceDescription(): Promise<DeviceDescription>;
-}
+export type { AppInfo, DeviceDescription } from './app_info_shared';
 
 export const appInfo: AppInfo = {
   versionName: async () => Application.nativeApplicationVersion ?? undefined,

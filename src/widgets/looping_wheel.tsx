@@ -1,6 +1,8 @@
 // A wheel of texts on the wheel-picker library. The library has no looping mode, so a looping
 // wheel repeats its values and, near either end, jumps back to the same value in the middle copy.
-import WheelPicker, { type PickerItem, withVirtualized } from '@quidone/react-native-wheel-picker';
+// By path: the package's index also brings its date picker and a whole date library.
+import WheelPicker, { type PickerItem } from '@quidone/react-native-wheel-picker/dest/module/base';
+import { withVirtualized } from '@quidone/react-native-wheel-picker/dest/module/hoc/virtualized';
 import { useState } from 'react';
 import { View } from 'react-native';
 import { colors, textStyle } from '../utils/style_manager';
