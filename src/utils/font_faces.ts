@@ -1,4 +1,5 @@
 // The faces as the font packages ship them (TTF); the web build has its own list beside this one.
+import { loadAsync } from 'expo-font';
 import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
 import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
 import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
@@ -16,3 +17,8 @@ export const fontFaces = {
   Montserrat_500: Montserrat_500Medium,
   Montserrat_600: Montserrat_600SemiBold,
 };
+
+/** Loads every face; rejects when one fails. */
+export function loadFontFaces(): Promise<void> {
+  return loadAsync(fontFaces);
+}

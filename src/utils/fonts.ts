@@ -1,6 +1,5 @@
 // The app's font families, one loaded face per weight: only the faces the screens use ship.
-import { loadAsync } from 'expo-font';
-import { fontFaces } from './font_faces';
+import { loadFontFaces } from './font_faces';
 import { debugLog } from './log';
 
 export type FontWeight = 400 | 500 | 600 | 700;
@@ -19,6 +18,6 @@ let loading: Promise<void> | undefined;
  * Faces that fail to load leave the system font in their place rather than a blank app.
  */
 export function loadFonts(): Promise<void> {
-  loading ??= loadAsync(fontFaces).catch((error: unknown) => debugLog('fonts not loaded ', error));
+  loading ??= loadFontFaces().catch((error: unknown) => debugLog('fonts not loaded ', error));
   return loading;
 }
