@@ -13,6 +13,6 @@ module.exports = {
     '\\.woff2$': '<rootDir>/test/font_stub.ts',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|react-native-confirmation-code-field|lossless-json|react-native-reanimated|react-native-worklets|react-native-gesture-handler|@gorhom/.*|@quidone/.*|react-native-calendars|react-native-swipe-gestures|react-native-star-rating-widget|react-native-timer-picker))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|react-native-confirmation-code-field|lossless-json|react-native-reanimated|react-native-worklets|react-native-gesture-handler|@gorhom/.*|@quidone/.*|react-native-calendars|react-native-swipe-gestures|react-native-star-rating-widget))',
   ],
 };

@@ -1,19 +1,9 @@
-import { signInAsMember } from './sign_in_as.mjs';
+import { openActivityHub } from './activity_hub.mjs';
 
 export const name = 'a member builds a workout from the activity hub, saves it and finds it in the list';
 
 export async function run({ page, api, origin, shot }) {
-  await signInAsMember({ page, api, origin });
-  const cards = page.getByTestId('membership-card');
-  await cards.nth(0).getByText('IRON TEMPLE FITNESS').waitFor({ timeout: 10000 });
-  await cards.nth(0).getByText('More', { exact: true }).click();
-  const myGym = page.getByTestId('page-MorePage');
-  await myGym.getByText('Last Attended').waitFor({ timeout: 15000 });
-  // The second of its three "View All" links is the Schedule section's.
-  await myGym.getByText('View All', { exact: true }).nth(1).click();
-
-  // The pages beneath stay in the document: look inside the page on top.
-  const hub = page.getByTestId('page-ActivityWorkOut');
+  const hub = await openActivityHub({ page, api, origin });
   const workoutCards = hub.getByTestId(/^workout-card-/);
   await workoutCards.first().waitFor({ timeout: 10000 });
   const listedBefore = await workoutCards.count();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { nativeToastFake } from '../../test/fakes/native_toast';
 import { renderPage, settle, stackPages } from '../../test/render_app';
@@ -32,6 +32,11 @@ async function chooseMeridiem(value: 'AM' | 'PM') {
   await press('dialog-barrier');
 }
 const shown = (testID: string) => screen.getByTestId(testID).findAllByType(Text)[0].props.children;
+/** The texts the two wheels open on (their lists draw from that item). */
+const wheelsOpenOn = () =>
+  ['hours', 'minutes'].map(
+    (part) => within(screen.getByTestId(`time-picker-${part}`)).getAllByText(/^\d\d$/)[0].props.children,
+  );
 
 describe('the meal entry', () => {
   it('shows the slot and no time picked yet', async () => {
@@ -94,6 +99,16 @@ describe('the meal entry', () => {
     expect(shown('hours-box')).toBe('00');
     await press('save-meal');
     expect(nativeToastFake.shown.map((t) => t.message)).toEqual(['Please Select The Time']);
+  });
+
+  it('opened again, the picker starts from the last picked time', async () => {
+    await openEntry();
+    await press('hours-box');
+    expect(wheelsOpenOn()).toEqual(['00', '00']);
+    await press('dialog-barrier');
+    await turnPicker(14, 35);
+    await press('minutes-box');
+    expect(wheelsOpenOn()).toEqual(['14', '35']);
   });
 
   it('the picker sets the AM/PM button as it turns', async () => {

@@ -1,16 +1,19 @@
-// An hours-and-minutes picker (0–23, 0–59) on the timer-picker library. It reports only real
-// changes: the library also reports its start value when it appears.
-import { LinearGradient } from 'expo-linear-gradient';
+// An hours-and-minutes picker (0–23, 0–59): two looping wheels side by side, one item showing
+// above and below the centre. Each wheel turns on its own (minutes passing 59 leave the hours
+// alone), and only real changes are reported: a wheel can come to rest on the value it had.
 import { useRef } from 'react';
-import { View } from 'react-native';
-import { TimerPicker } from 'react-native-timer-picker';
+import { StyleSheet, View } from 'react-native';
 import { colors } from '../utils/style_manager';
-import { SnappingFlatList } from './snapping_flat_list';
+import { LoopingWheel } from './looping_wheel';
 
 export interface HoursMinutes {
   hours: number;
   minutes: number;
 }
+
+const twoDigits = (count: number) => Array.from({ length: count }, (_, i) => String(i).padStart(2, '0'));
+const HOURS = twoDigits(24);
+const MINUTES = twoDigits(60);
 
 export function DurationPicker({
   initial,
@@ -27,23 +30,29 @@ export function DurationPicker({
     last.current = value;
     onChange(value);
   };
-  return (
-    // Under Jest nothing scrolls: tests turn the picker through this component's `onChange`.
-    <View testID={testID}>
-      <TimerPicker
-        hideSeconds
-        hideDays
-        maximumHours={23}
-        maximumMinutes={59}
-        initialValue={initial}
-        padWithNItems={1}
-        hourLabel=""
-        minuteLabel=""
-        LinearGradient={LinearGradient}
-        FlatList={SnappingFlatList}
-        onDurationChange={({ hours, minutes }) => report({ hours, minutes })}
-        styles={{ theme: 'light', backgroundColor: colors.white, pickerItem: { fontSize: 24 } }}
+  const wheel = (part: keyof HoursMinutes, values: readonly string[]) => (
+    <View style={styles.column}>
+      <LoopingWheel
+        testID={testID && `${testID}-${part}`}
+        values={values}
+        initialIndex={initial[part]}
+        visibleItems={3}
+        fontSize={24}
+        onChange={(_text, index) => report({ ...last.current, [part]: index })}
       />
     </View>
   );
+  return (
+    // Under Jest nothing scrolls: tests turn the picker through this component's `onChange`,
+    // or one wheel through the wheel's.
+    <View testID={testID} style={styles.row}>
+      {wheel('hours', HOURS)}
+      {wheel('minutes', MINUTES)}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', backgroundColor: colors.white },
+  column: { flex: 1 },
+});

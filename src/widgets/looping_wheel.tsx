@@ -20,16 +20,22 @@ export function restingPosition(position: number, count: number, copies = COPIES
 export function LoopingWheel({
   values,
   onChange,
+  initialIndex = 0,
   loop = true,
   itemHeight = 50,
+  visibleItems = 5,
   fontSize = 32,
   testID,
 }: {
   values: readonly string[];
   /** The value under the wheel's centre and its place in `values`, each time it changes. */
   onChange: (value: string, index: number) => void;
+  /** The place in `values` the wheel opens on. */
+  initialIndex?: number;
   loop?: boolean;
   itemHeight?: number;
+  /** How many items show, the centre one included. */
+  visibleItems?: number;
   fontSize?: number;
   testID?: string;
 }) {
@@ -38,8 +44,9 @@ export function LoopingWheel({
   const [data] = useState<PickerItem<number>[]>(() =>
     Array.from({ length: count * copies }, (_, i) => ({ value: i, label: values[i % count] })),
   );
-  // Always opens on the first value.
-  const [position, setPosition] = useState(() => (loop ? restingPosition(0, count) : 0));
+  const [position, setPosition] = useState(() =>
+    loop ? restingPosition(initialIndex, count) : initialIndex,
+  );
   return (
     // Under Jest nothing scrolls: tests turn the wheel through this component's `onChange`.
     <View testID={testID}>
@@ -47,6 +54,7 @@ export function LoopingWheel({
         data={data}
         value={position}
         itemHeight={itemHeight}
+        visibleItemCount={visibleItems}
         itemTextStyle={textStyle(fontSize, 400, colors.black)}
         onValueChanged={({ item }) => {
           const index = item.value % count;

@@ -9,11 +9,12 @@ import { panelLook, type SlidingPanelProps } from './sliding_panel_shared';
 const HANDLE_HEIGHT = 24;
 
 /** The panel's offset and its drag handling, made once per panel. */
-function panelMotion(travel: number) {
+function panelMotion(travel: number, onRest: (collapsed: boolean) => void) {
   const offset = new Animated.Value(travel);
   let rest = travel;
   const settle = (to: number) => {
     rest = to;
+    onRest(to === travel);
     Animated.timing(offset, { toValue: to, duration: 200, useNativeDriver: false }).start();
   };
   const clamp = (dy: number) => Math.min(travel, Math.max(0, rest + dy));
@@ -36,14 +37,19 @@ export function SlidingPanel({
 }: SlidingPanelProps) {
   // How far the panel sits below its open place: `travel` when collapsed, 0 when open.
   const travel = Math.max(0, openHeight - collapsedHeight);
-  const [panel] = useState(() => panelMotion(travel));
+  const [collapsed, setCollapsed] = useState(true);
+  const [panel] = useState(() => panelMotion(travel, setCollapsed));
   const { offset, drag, settle } = panel;
 
   const dim = travel > 0 ? offset.interpolate({ inputRange: [0, travel], outputRange: [0.5, 0] }) : 0;
   return (
     <>
       {dimBehind && (
-        <Animated.View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { opacity: dim }]}>
+        // Collapsed, the clear scrim must let taps through to the page.
+        <Animated.View
+          pointerEvents={collapsed ? 'none' : 'box-none'}
+          style={[StyleSheet.absoluteFill, { opacity: dim }]}
+        >
           <Pressable
             accessibilityLabel="Collapse"
             style={[StyleSheet.absoluteFill, styles.scrim]}
