@@ -1,4 +1,5 @@
 // Types of the device-position layer, shared by the phone and browser versions.
+import { withinLimit } from '../utils/time_limit';
 
 /** Where the location permission stands; "permanentlyDenied": the system will not ask again. */
 export type LocationPermission =
@@ -41,21 +42,13 @@ export class PositionTimeoutError extends Error {
   }
 }
 
-async function withinLimit<T>(work: Promise<T>, what: string, limitMs: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timedOut = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => reject(new PositionTimeoutError(what, limitMs)), limitMs);
-  });
-  try {
-    return await Promise.race([work, timedOut]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
 /** One fix from `location`, failing with `PositionTimeoutError` when it takes longer than the limit. */
 export function positionFix(location: DeviceLocation, limitMs = POSITION_FIX_LIMIT_MS): Promise<Position> {
-  return withinLimit(location.currentPosition(), 'position', limitMs);
+  return withinLimit(
+    location.currentPosition(),
+    limitMs,
+    () => new PositionTimeoutError('position', limitMs),
+  );
 }
 
 /** The places found for `position`, failing with `PositionTimeoutError` when the geocoder is too slow. */
@@ -64,7 +57,7 @@ export function placesFound(
   position: Position,
   limitMs = PLACES_LOOKUP_LIMIT_MS,
 ): Promise<Place[]> {
-  return withinLimit(location.placesAt(position), 'place', limitMs);
+  return withinLimit(location.placesAt(position), limitMs, () => new PositionTimeoutError('place', limitMs));
 }
 
 /** Whether a status lets the app read the position. */

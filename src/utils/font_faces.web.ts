@@ -9,6 +9,7 @@ import Inter_700Bold from '../../generated/web_fonts/Inter_700Bold.woff2';
 import Montserrat_400Regular from '../../generated/web_fonts/Montserrat_400Regular.woff2';
 import Montserrat_500Medium from '../../generated/web_fonts/Montserrat_500Medium.woff2';
 import Montserrat_600SemiBold from '../../generated/web_fonts/Montserrat_600SemiBold.woff2';
+import { withinLimit } from './time_limit';
 
 const fontFaces: Record<string, unknown> = {
   Inter_400: Inter_400Regular,
@@ -34,18 +35,11 @@ function addressOf(source: unknown): string {
 async function loadFace(family: string, source: unknown): Promise<void> {
   const face = new FontFace(family, `url(${JSON.stringify(addressOf(source))})`);
   document.fonts.add(face);
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(
-      () => reject(new Error(`the font ${family} took longer than ${FACE_LIMIT_MS} ms`)),
-      FACE_LIMIT_MS,
-    );
-  });
-  try {
-    await Promise.race([face.load(), limit]);
-  } finally {
-    clearTimeout(timer);
-  }
+  await withinLimit(
+    face.load(),
+    FACE_LIMIT_MS,
+    () => new Error(`the font ${family} took longer than ${FACE_LIMIT_MS} ms`),
+  );
 }
 
 /** Adds every face to the page's fonts and waits for them; rejects when one fails. */
