@@ -60,9 +60,11 @@ export const localNotifications: LocalNotifications = {
 
   async requestIosPermission() {
     if (Platform.OS !== 'ios') return;
+    // iOS shows its prompt only once: alerts asked for later would never be granted, so banners
+    // are asked for here together with sounds and badges.
     await Notifications.requestPermissionsAsync({
       ios: {
-        allowAlert: false,
+        allowAlert: true,
         allowSound: true,
         allowBadge: true,
         allowProvisional: false,

@@ -37,7 +37,7 @@ export interface NotificationTapHandlers {
 
 export interface LocalNotifications {
   show(notification: LocalNotification): Promise<void>;
-  /** iOS only: asks for sounds and badges (not alerts, neither provisional nor critical). */
+  /** iOS only: asks for sounds, badges and alerts (neither provisional nor critical). */
   requestIosPermission(): Promise<void>;
   /** The per-platform set-up and the tap handlers. */
   initialize(handlers: NotificationTapHandlers): Promise<void>;

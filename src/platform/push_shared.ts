@@ -26,3 +26,25 @@ export interface Push {
   /** Messages whose notification brought the app back from the background. */
   onNotificationOpenedApp(listener: (message: PushMessage) => void): () => void;
 }
+
+/** Push without a push service (the browser, a phone build without Firebase): never authorised, no token. */
+export const noPush: Push = {
+  async initialize() {},
+  setBackgroundMessageHandler() {},
+  async requestPermission() {
+    return 'denied';
+  },
+  async getToken() {
+    return undefined;
+  },
+  async deleteToken() {},
+  onMessage() {
+    return () => {};
+  },
+  async getInitialNotification() {
+    return null;
+  },
+  onNotificationOpenedApp() {
+    return () => {};
+  },
+};

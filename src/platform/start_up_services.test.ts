@@ -1,6 +1,6 @@
 // The real platform layers of start-up, over mocked device libraries.
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { AppState } from 'react-native';
+import { AppState, PermissionsAndroid, Platform } from 'react-native';
 import type { Orientation } from './orientation';
 import type { LocalNotifications } from './local_notifications';
 import type { Push } from './push';
@@ -26,7 +26,11 @@ jest.mock('expo-notifications', () => ({
   scheduleNotificationAsync: jest.fn(async () => 'id'),
 }));
 
-jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({ name: '[DEFAULT]' })) }));
+const firebaseApps = [{ name: '[DEFAULT]' }];
+jest.mock('@react-native-firebase/app', () => ({
+  getApp: jest.fn(() => ({ name: '[DEFAULT]' })),
+  getApps: jest.fn(() => firebaseApps),
+}));
 jest.mock('@react-native-firebase/messaging', () => ({
   AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 },
   getMessaging: jest.fn(() => ({})),
@@ -55,12 +59,23 @@ describe('the orientation lock', () => {
   });
 });
 
+function onDevice(os: 'android' | 'ios', version: number | string) {
+  jest.replaceProperty(Platform, 'OS', os);
+  jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
+}
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+});
+
 describe('the local-notification set-up (iOS)', () => {
-  it('asks for sounds and badges only', async () => {
+  it('asks for alerts with sounds and badges, as iOS prompts only once', async () => {
+    onDevice('ios', '17.0');
     await localNotifications.requestIosPermission();
     expect(Notifications.requestPermissionsAsync).toHaveBeenCalledWith({
       ios: {
-        allowAlert: false,
+        allowAlert: true,
         allowSound: true,
         allowBadge: true,
         allowProvisional: false,
@@ -69,7 +84,14 @@ describe('the local-notification set-up (iOS)', () => {
     });
   });
 
+  it('asks nothing on Android', async () => {
+    onDevice('android', 33);
+    await localNotifications.requestIosPermission();
+    expect(Notifications.requestPermissionsAsync).not.toHaveBeenCalled();
+  });
+
   it('presents foreground notifications, registers the text category and routes taps', async () => {
+    onDevice('ios', '17.0');
     const onTap = jest.fn();
     const onBackgroundTap = jest.fn();
     await localNotifications.initialize({ onTap, onBackgroundTap });
@@ -118,7 +140,8 @@ describe('the push layer', () => {
     [3, 'provisional'],
     [0, 'denied'],
     [-1, 'not_determined'],
-  ])('permission status %s reads as %s', async (status, permission) => {
+  ])('on iOS the permission status %s reads as %s', async (status, permission) => {
+    onDevice('ios', '17.0');
     messaging.requestPermission.mockResolvedValueOnce(status);
     expect(await push.requestPermission()).toBe(permission);
     expect(messaging.requestPermission).toHaveBeenLastCalledWith(expect.anything(), {
@@ -129,8 +152,58 @@ describe('the push layer', () => {
     });
   });
 
+  // Firebase answers "authorised" on Android without asking; Android 13 wants POST_NOTIFICATIONS.
+  it.each([
+    ['Android 10', 'authorized', 29, undefined],
+    ['Android 11', 'authorized', 30, undefined],
+    ['Android 13, allowed', 'authorized', 33, PermissionsAndroid.RESULTS.GRANTED],
+    ['Android 13, refused', 'denied', 33, PermissionsAndroid.RESULTS.DENIED],
+    ['Android 14, refused for good', 'denied', 34, PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN],
+  ] as const)('on %s the notification permission reads as %s', async (_case, permission, level, answer) => {
+    onDevice('android', level);
+    const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer ?? 'granted');
+    expect(await push.requestPermission()).toBe(permission);
+    if (answer) expect(request).toHaveBeenCalledWith('android.permission.POST_NOTIFICATIONS');
+    else expect(request).not.toHaveBeenCalled();
+    expect(messaging.requestPermission).not.toHaveBeenCalled();
+  });
+
   it('an empty token reads as none', async () => {
     messaging.getToken.mockResolvedValueOnce('');
     expect(await push.getToken()).toBeUndefined();
   });
+});
+
+describe('the push layer of a build without the Firebase files', () => {
+  // The native side made no default app; each case loads the layer afresh, as a new start would.
+  function pushWithoutFirebase(): Push {
+    firebaseApps.length = 0;
+    let fresh: Push | undefined;
+    jest.isolateModules(() => {
+      fresh = jest.requireActual<{ push: Push }>('./push').push;
+    });
+    return fresh!;
+  }
+  afterEach(() => firebaseApps.push({ name: '[DEFAULT]' }));
+
+  it.each([
+    ['iOS', 'ios', '17.0', 0],
+    ['Android 10', 'android', 29, 0],
+    ['Android 13', 'android', 33, 1],
+  ] as const)(
+    'on %s starts, answers "not authorised" and has no token, asking only for what the download notification needs',
+    async (_case, os, level, asked) => {
+      onDevice(os, level);
+      const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
+      const quiet = pushWithoutFirebase();
+      await expect(quiet.initialize()).resolves.toBeUndefined();
+      quiet.setBackgroundMessageHandler(async () => {});
+      expect(await quiet.requestPermission()).toBe('denied');
+      expect(await quiet.getToken()).toBeUndefined();
+      expect(request).toHaveBeenCalledTimes(asked);
+      for (const call of Object.values(messaging) as unknown[]) {
+        if (jest.isMockFunction(call)) expect(call).not.toHaveBeenCalled();
+      }
+    },
+  );
 });
