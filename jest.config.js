@@ -3,6 +3,8 @@ process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
 
 module.exports = {
   preset: 'jest-expo/ios',
+  // The preset's environment, with a free port opened for each test file's stand-in API.
+  testEnvironment: '<rootDir>/test/stub_api/jest_environment.js',
   // Screen tests render the whole navigator; a loaded machine needs more than the 5 s default.
   testTimeout: 20_000,
   setupFiles: ['<rootDir>/test/setup_env.ts'],

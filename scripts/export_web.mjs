@@ -4,14 +4,20 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+/**
+ * Metro's cache lives in the temporary folder; exports to different folders running at the same
+ * time would otherwise share it and bake in each other's API origin.
+ */
+export function exportCacheDir(outputDir) {
+  return path.join(os.tmpdir(), `vantiro-export-${path.basename(path.resolve(outputDir))}`);
+}
+
 export function exportWeb(outputDir, apiOrigin) {
   const fonts = spawnSync(process.execPath, [path.join(import.meta.dirname, 'web_fonts.mjs')], {
     stdio: 'inherit',
   });
   if (fonts.status !== 0) throw new Error(`web fonts not converted (exit ${fonts.status})`);
-  // Metro's cache lives in the temporary folder; exports to different folders running at the
-  // same time would otherwise share it and bake in each other's API origin.
-  const tmp = path.join(os.tmpdir(), `vantiro-export-${path.basename(path.resolve(outputDir))}`);
+  const tmp = exportCacheDir(outputDir);
   fs.mkdirSync(tmp, { recursive: true });
   const result = spawnSync(
     'npx',

@@ -1,9 +1,6 @@
 // Runs before the test framework: the device services the app never reaches in Jest.
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { stubApiPort } from './stub_api/port';
-
-// Each Jest worker has its own stand-in API port, fixed before the app's settings load.
-process.env.EXPO_PUBLIC_MEMBER_API_ORIGIN = `http://127.0.0.1:${stubApiPort()}`;
+// The stand-in API's origin is set by the test environment (test/stub_api/jest_environment.js).
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -10,7 +10,6 @@ import {
 } from '../../test/stub_api/fixtures/member';
 import { startStubApi } from '../../test/stub_api/start_stub_api';
 import { pushFake } from '../../test/fakes/push';
-import { stubApiPort } from '../../test/stub_api/port';
 import {
   checkingForOTP,
   checkUpdateApp,
@@ -99,7 +98,7 @@ describe('postOTPRequest', () => {
       expect(await postOTPRequest('9876543210')).toBe('Something went wrong');
       expect(debugLogLines()).toHaveLength(1);
     } finally {
-      await api.start(stubApiPort());
+      await api.start();
     }
   });
 });

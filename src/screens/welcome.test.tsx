@@ -5,7 +5,6 @@ import { pushFake } from '../../test/fakes/push';
 import { secureStore } from '../../test/fakes/secure_store';
 import { standIn } from '../../test/stand_in';
 import { renderPage, stackPages } from '../../test/render_app';
-import { stubApiPort } from '../../test/stub_api/port';
 import { refreshPayload, refreshReply } from '../../test/stub_api/fixtures/member';
 import { startStubApi } from '../../test/stub_api/start_stub_api';
 import { SPLASH_DELAY_MS } from './welcome';
@@ -145,7 +144,7 @@ describe('the splash routing', () => {
       await passSplashDelay();
       expect(stackPages()).toEqual(['Register']);
     } finally {
-      await api.start(stubApiPort());
+      await api.start();
     }
   });
   it('a secure store that cannot be read: the phone-number screen after three seconds', async () => {

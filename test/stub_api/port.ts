@@ -1,4 +1,8 @@
-/** The stand-in API's port for this Jest worker (STUB_API_PORT_BASE moves the range). */
-export function stubApiPort(): number {
-  return Number(process.env.STUB_API_PORT_BASE ?? '47100') + Number(process.env.JEST_WORKER_ID ?? '1');
+import type { OpenPort } from './server';
+
+/** The port this test file's stand-in API serves on, opened by the Jest environment. */
+export function stubApiPort(): OpenPort {
+  const port = (globalThis as { __stubApiPort?: OpenPort }).__stubApiPort;
+  if (!port) throw new Error('no stand-in API port: run the tests through jest.config.js');
+  return port;
 }

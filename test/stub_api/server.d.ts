@@ -1,3 +1,5 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
 export interface StubReply {
   status?: number;
   headers?: Record<string, string>;
@@ -43,11 +45,22 @@ export interface StubApi {
   reset(): void;
 }
 
+/** A port held open for stand-ins that come and go on it. */
+export interface OpenPort {
+  origin: string;
+  serve(listener: ((req: IncomingMessage, res: ServerResponse) => void) | undefined): void;
+  close(): Promise<void>;
+}
+
 export function createStubApi(options?: {
   handlers?: Record<string, StubHandler>;
   staticDir?: string;
   log?: (line: string) => void;
+  /** Serve on this port while started, instead of listening on one of its own. */
+  on?: OpenPort;
 }): StubApi;
+
+export function openPort(port?: number, host?: string): Promise<OpenPort>;
 
 export function json(body: unknown, status?: number): StubReply;
 

@@ -37,8 +37,43 @@ function json(body, status = 200) {
   };
 }
 
+/** Listens on host:port and resolves with the origin it serves ("http://127.0.0.1:40123"). */
+function listen(server, port, host) {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve(`http://${host}:${server.address().port}`);
+    });
+  });
+}
+
 /**
- * @param {{ handlers?: Record<string, Function>, staticDir?: string, log?: (line: string) => void }} options
+ * Holds a port open (a free one unless given) for stand-ins that come and go on it: each
+ * connection goes to the one serving now; with none, it is closed at once, as if nothing listened.
+ * A test run finds its own port this way and keeps it while the app is pointed at it.
+ */
+async function openPort(port = 0, host = '127.0.0.1') {
+  let current;
+  const server = http.createServer((req, res) => (current ? current(req, res) : req.socket.destroy()));
+  server.on('connection', (socket) => {
+    if (!current) socket.destroy();
+  });
+  const origin = await listen(server, port, host);
+  return {
+    origin,
+    serve(listener) {
+      current = listener;
+    },
+    close() {
+      server.closeAllConnections();
+      return new Promise((resolve) => server.close(() => resolve()));
+    },
+  };
+}
+
+/**
+ * @param {{ handlers?: Record<string, Function>, staticDir?: string, log?: (line: string) => void, on?: { origin: string, serve: Function } }} options
  */
 function createStubApi(options = {}) {
   const queued = new Map();
@@ -143,30 +178,36 @@ function createStubApi(options = {}) {
   const files = new Map();
   const sockets = new Set();
 
+  function listener(req, res) {
+    sockets.add(req.socket);
+    req.socket.once('close', () => sockets.delete(req.socket));
+    handle(req, res).catch((error) => send(res, { status: 500, body: String(error) }));
+  }
+
   return {
     requests,
     state,
-    /** Starts listening on 127.0.0.1 (a free port unless one is given). */
+    /**
+     * Starts serving: on the port it was made for (`options.on`), or else listening on 127.0.0.1
+     * (a free port unless one is given).
+     */
     start(port = 0, host = '127.0.0.1') {
-      server = http.createServer((req, res) => {
-        sockets.add(req.socket);
-        req.socket.once('close', () => sockets.delete(req.socket));
-        handle(req, res).catch((error) => send(res, { status: 500, body: String(error) }));
-      });
+      if (options.on) {
+        options.on.serve(listener);
+        this.origin = options.on.origin;
+        return Promise.resolve(this.origin);
+      }
+      server = http.createServer(listener);
       // A port already taken rejects, so the caller can say so instead of crashing.
-      return new Promise((resolve, reject) => {
-        server.once('error', reject);
-        server.listen(port, host, () => {
-          server.off('error', reject);
-          const origin = `http://${host}:${server.address().port}`;
-          this.origin = origin;
-          resolve(origin);
-        });
-      });
+      return listen(server, port, host).then((origin) => (this.origin = origin));
     },
     stop() {
       // Hanging replies would keep the server open for ever.
       for (const socket of sockets) socket.destroy();
+      if (options.on) {
+        options.on.serve(undefined);
+        return Promise.resolve();
+      }
       return new Promise((resolve) => (server ? server.close(() => resolve()) : resolve()));
     },
     /** Queues a reply for the next request to an endpoint ("member/userDetails"). */
@@ -201,4 +242,4 @@ function createStubApi(options = {}) {
   };
 }
 
-module.exports = { createStubApi, json, heldReplies: () => held };
+module.exports = { createStubApi, openPort, json, heldReplies: () => held };
