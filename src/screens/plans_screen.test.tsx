@@ -119,4 +119,11 @@ describe('the plans of the member’s gym', () => {
     expect(screen.getByText('Select Category')).toBeTruthy();
     expect(screen.queryByTestId('plan-card-0')).toBeNull();
   });
+
+  it('sends a null gym when none is in use, as every other body does', async () => {
+    sessionValues.currentBranchId = undefined;
+    await openPlans(['Gym'], []);
+    expect(api.requestsTo('member/gymCategories')[0].body).toBe('{"branchId":null}');
+    expect(api.requestsTo('member/branchPlans')[0].body).toBe('{"branchId":null,"category":"Gym"}');
+  });
 });

@@ -29,7 +29,7 @@ export class _PlansScreenState extends ScreenState<object> {
   }
 
   async _getCategories(): Promise<void> {
-    this.categories = await new GetPlansRequest().gymListRequest(sessionValues.currentBranchId ?? '');
+    this.categories = await new GetPlansRequest().gymListRequest(sessionValues.currentBranchId);
     this.selectedCategory = this.categories.length > 0 ? this.categories[0] : DEFAULT_CATEGORY;
     await this._getUserId();
     debugLog('items is ', this.categories);
@@ -38,7 +38,7 @@ export class _PlansScreenState extends ScreenState<object> {
 
   async _getUserId(): Promise<void> {
     const plans = await new GetPlansRequest().PlansRequest(
-      sessionValues.currentBranchId ?? '',
+      sessionValues.currentBranchId,
       this.selectedCategory,
     );
     const packages = plans.map((plan, i) => {
