@@ -15,15 +15,18 @@ import { statusCodes } from '../network/member_api';
 /** The result a form closes with after an accepted save. */
 export const SAVED = 1;
 
-/** Digits with at most one decimal point: every other character, and any later point, is dropped. */
+/**
+ * Digits with at most one decimal point: every other character, and any later point, is dropped.
+ * A comma is a point: decimal keypads in comma locales type one.
+ */
 export function metricText(text: string): string {
   let seenPoint = false;
   let kept = '';
   for (const c of text) {
     if (c >= '0' && c <= '9') kept += c;
-    else if (c === '.' && !seenPoint) {
+    else if ((c === '.' || c === ',') && !seenPoint) {
       seenPoint = true;
-      kept += c;
+      kept += '.';
     }
   }
   return kept;
