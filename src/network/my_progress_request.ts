@@ -15,6 +15,8 @@ export function localDateTimeText(date: Date): string {
 export class MyProgressRequest {
   myProgressModel = new MyProgressModel();
   progressWorkoutDataModel = new ProgressWorkoutDataModel();
+  /** Whether the last metrics reply was the server's record (an empty one too), not a failure's stand-in. */
+  recordRead = false;
 
   /** The latest metrics; an empty record when the server has none; no result on a failure. */
   async progressData(): Promise<MyProgressModel | undefined> {
@@ -23,9 +25,11 @@ export class MyProgressRequest {
       if (reply.status !== 200) return new MyProgressModel();
       const { statusCode, data } = readEnvelope('userProgress', reply.body);
       const payload = asMap(data, '"payload"');
-      if (statusCode !== statusCodes.success || Object.keys(payload).length === 0)
-        return new MyProgressModel();
-      return MyProgressModel.fromJson(payload);
+      if (statusCode !== statusCodes.success) return new MyProgressModel();
+      const record =
+        Object.keys(payload).length === 0 ? new MyProgressModel() : MyProgressModel.fromJson(payload);
+      this.recordRead = true;
+      return record;
     });
     if (result) this.myProgressModel = result;
     return result;

@@ -9,6 +9,8 @@ import { callMemberApi, guarded, readEnvelope, statusCodes } from './member_api'
 export class UserDetailRequest {
   /** The last `Payload` this request produced. */
   payload = new Payload();
+  /** Whether the last details reply was the server's record (an empty one too), not a failure's stand-in. */
+  detailsRead = false;
 
   /** The member details; never absent (an empty `Payload` on any failure). */
   async listHomePage(token: string | undefined): Promise<Payload> {
@@ -21,7 +23,9 @@ export class UserDetailRequest {
         const { statusCode, data } = readEnvelope('userDetails', reply.body);
         if (statusCode !== statusCodes.success || data === undefined) return new Payload();
         if (!isMap(data)) throw new TypeError('"payload" should be an object');
-        return Object.keys(data).length === 0 ? new Payload() : Payload.fromJson(data);
+        const details = Object.keys(data).length === 0 ? new Payload() : Payload.fromJson(data);
+        this.detailsRead = true;
+        return details;
       },
     );
     this.payload = result;

@@ -379,13 +379,31 @@ describe('the links to the forms', () => {
     expect([field('neck'), field('arm'), field('lowerAbdomen')]).toEqual(['', '11', '33']);
   });
 
-  it.each(['Update Fitness Metrics', 'Update Body Metrics'])(
-    'does nothing on "%s" while no progress record has loaded',
-    async (name) => {
-      api.queue('member/userProgress', { status: 500, body: 'down' });
-      await openTab();
-      await link(name);
-      expect(stackPages()).toEqual(['HomeScreen']);
+  const fails500 = json({ statusCode: '500', message: 'down' }, 500);
+  it.each([
+    ['the metrics fail', 'member/userProgress', { status: 500, body: 'down' }, [false, false]],
+    ['the metrics answer HTTP 500 in JSON', 'member/userProgress', fails500, [false, false]],
+    [
+      'the metrics are refused',
+      'member/userProgress',
+      json({ statusCode: '401', message: 'no' }),
+      [false, false],
+    ],
+    ['the details answer HTTP 500 in JSON', 'member/userDetails', fails500, [false, true]],
+    ['the details fail', 'member/userDetails', { status: 500, body: 'down' }, [false, true]],
+    ['a new member has no metrics yet', 'member/userProgress', ok({}), [true, true]],
+    ['a new member has empty details', 'member/userDetails', ok({}), [true, true]],
+  ] as const)(
+    'when %s, opens only the forms whose records were read',
+    async (_case, endpoint, reply, opens) => {
+      const forms = ['UpdateBMIMetrics', 'UpdateMetrics'];
+      for (const [i, name] of ['Update Fitness Metrics', 'Update Body Metrics'].entries()) {
+        api.queue(endpoint, reply);
+        await openTab();
+        await link(name);
+        expect(stackPages()).toEqual(opens[i] ? ['HomeScreen', forms[i]] : ['HomeScreen']);
+        screen.unmount();
+      }
     },
   );
 

@@ -56,7 +56,8 @@ export class _MyProgressState extends ScreenState {
   dayLabel = 'Today';
   memberDetails = new Payload();
   progressRecord = new MyProgressModel();
-  /** Whether a progress record has arrived; until then the forms would only hold blanks. */
+  /** Whether the details and the progress record held are the server's: the forms pre-fill from them. */
+  detailsLoaded = false;
   progressLoaded = false;
   dayStatistics = new ProgressWorkoutDataModel();
   /** The day the statistics held belong to. */
@@ -79,16 +80,19 @@ export class _MyProgressState extends ScreenState {
     const load = ++this.loadNo;
     const current = () => this.mounted && load === this.loadNo;
 
-    const details = await new UserDetailRequest().listHomePage(sessionValues.authToken);
+    const detailsRequest = new UserDetailRequest();
+    const details = await detailsRequest.listHomePage(sessionValues.authToken);
     if (!current()) return;
     this.memberDetails = details;
+    this.detailsLoaded = detailsRequest.detailsRead;
     this.dayLabel = dayLabelOf(this.selectedDay, clock.now());
 
-    const progress = await new MyProgressRequest().progressData();
+    const progressRequest = new MyProgressRequest();
+    const progress = await progressRequest.progressData();
     if (!current()) return;
     if (progress) {
       this.progressRecord = progress;
-      this.progressLoaded = true;
+      this.progressLoaded = progressRequest.recordRead;
     }
 
     const statistics = await new MyProgressRequest().progressWorkoutData(date);
@@ -146,7 +150,8 @@ export class _MyProgressState extends ScreenState {
   }
 
   async updateFitnessMetrics(): Promise<void> {
-    if (!this.progressLoaded) return;
+    // A form opened on a failure's blanks would send them over the stored values.
+    if (!this.detailsLoaded || !this.progressLoaded) return;
     const { memberDetails: details, progressRecord: record } = this;
     const values: UpdateBMIMetricsProps = {
       weight: orBlank(details.weight),
