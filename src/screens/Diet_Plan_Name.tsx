@@ -62,7 +62,8 @@ export class _Diet_Plan_NameState extends ScreenState<Diet_Plan_NameProps> {
   }
 
   _showDialog(): Promise<unknown> {
-    const keyboard = Keyboard.metrics()?.height ?? 0;
+    // The browser has no keyboard metrics.
+    const keyboard = typeof Keyboard.metrics === 'function' ? (Keyboard.metrics()?.height ?? 0) : 0;
     return showBottomSheet(() => (
       <View style={[styles.sheet, { height: SHEET_HEIGHT, marginBottom: keyboard }]}>
         <LoopingWheel
@@ -70,6 +71,8 @@ export class _Diet_Plan_NameState extends ScreenState<Diet_Plan_NameProps> {
           loop={false}
           values={this.meridiems}
           itemHeight={32}
+          magnification={1.22}
+          squeeze={1.2}
           fontSize={22}
           onChange={(_value, index) => this.pickMeridiem(index)}
         />
@@ -115,7 +118,7 @@ export function Diet_Plan_Name(props: Diet_Plan_NameProps) {
         title={<Text style={textStyles.NewTextStyleSize14Weight500()}>Diet Plan Name</Text>}
       />
       <ScrollView
-        contentContainerStyle={[styles.body, { padding: scale.w(16) }]}
+        contentContainerStyle={[styles.body, { paddingHorizontal: scale.w(16), paddingTop: scale.w(16) }]}
         keyboardShouldPersistTaps="handled"
       >
         <View style={styles.headerRow}>
@@ -168,7 +171,7 @@ export function Diet_Plan_Name(props: Diet_Plan_NameProps) {
           testID="save-meal"
           label="SAVE"
           onPress={() => state._goToPreviousPage()}
-          style={{ marginHorizontal: scale.sw(0.2), height: scale.h(44), marginBottom: 25 }}
+          style={{ marginHorizontal: scale.sw(0.2), height: scale.h(44), marginBottom: scale.h(25) }}
         />
       </ScrollView>
     </View>
@@ -188,7 +191,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  picture: { width: 45, height: 45, tintColor: colors.linkGreen },
+  picture: { width: 45, height: 45, tintColor: colors.linkGreen, resizeMode: 'contain' },
   slot: { marginLeft: 10 },
   field: {
     borderWidth: 1,
