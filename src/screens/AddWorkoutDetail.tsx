@@ -160,7 +160,11 @@ export function AddWorkoutDetails(props: AddWorkoutDetailsProps) {
             <Text style={[textStyle(14, 500, colors.linkGreen), styles.underline]}>Add Set+</Text>
           </Pressable>
         </View>
-        <ScrollView nestedScrollEnabled style={{ height: scale.h(250), marginVertical: scale.h(20) }}>
+        <ScrollView
+          testID="set-rows"
+          nestedScrollEnabled
+          style={[styles.rows, { height: scale.h(250), marginTop: scale.h(20) }]}
+        >
           {state.sets.map((set, index) => (
             <View
               key={index}
@@ -187,7 +191,7 @@ export function AddWorkoutDetails(props: AddWorkoutDetailsProps) {
           label="SAVE"
           radius={30}
           onPress={() => state.save()}
-          style={{ height: scale.h(40), marginHorizontal: scale.w(70), marginBottom: scale.h(15) }}
+          style={{ height: scale.h(40), marginHorizontal: scale.w(70), marginTop: scale.h(15) }}
         />
       </ScrollView>
     </View>
@@ -230,6 +234,8 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center', marginTop: 4 },
   setsRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   underline: { textDecorationLine: 'underline' },
+  // A scroll view grows by default: the rows keep their fixed height.
+  rows: { flexGrow: 0, flexShrink: 0 },
   setRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   box: {
     flexDirection: 'row',

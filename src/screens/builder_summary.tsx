@@ -39,7 +39,10 @@ export function BuilderSummary({
       <View style={[styles.row, { paddingHorizontal: scale.w(20), paddingTop: scale.h(6) }]}>
         <Image source={summaryPicture} style={{ width: scale.w(30), height: scale.w(30) }} />
         <View style={[styles.lines, { marginLeft: scale.w(12) }]}>
-          <Text style={textStyles.NewTextStyleSize14Weight700(colors.slate)}>{nameLine}</Text>
+          {/* One line: a longer name would push SAVE & VIEW off the collapsed panel. */}
+          <Text numberOfLines={1} style={textStyles.NewTextStyleSize14Weight700(colors.slate)}>
+            {nameLine}
+          </Text>
           <Text style={[textStyles.getTextStyleSize10Weight500(colors.slate), { marginTop: scale.h(4) }]}>
             {days}
           </Text>
