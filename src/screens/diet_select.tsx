@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  picture: { width: 24, height: 24, tintColor: colors.linkGreen },
+  picture: { width: 24, height: 24 },
   title: { flex: 1, marginLeft: 10 },
   end: { width: 18, height: 18 },
 });
