@@ -32,6 +32,20 @@ const requestRoad = {
   message: 'Screens call a request function of src/network/, never the road itself.',
 };
 
+// The lower floors (requests, records, session, helpers) never climb into the view floors.
+const viewFloors = {
+  group: ['**/screens/**', '**/widgets/**'],
+  message:
+    'network/, models/, session/ and utils/ import nothing from screens/ or widgets/; move the shared piece down.',
+};
+const lowerFloors = [
+  'src/network/**/*.{ts,tsx}',
+  'src/models/**/*.{ts,tsx}',
+  'src/session/**/*.{ts,tsx}',
+  'src/utils/**/*.{ts,tsx}',
+];
+const testFiles = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -72,6 +86,19 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': ['error', { paths: deviceLibraries, patterns: [requestRoad] }],
     },
+  },
+  {
+    // The lower floors: the device rule above, and nothing from the view floors.
+    files: lowerFloors,
+    ignores: testFiles,
+    rules: {
+      'no-restricted-imports': ['error', { paths: deviceLibraries, patterns: [viewFloors] }],
+    },
+  },
+  {
+    // Their tests may mock device libraries, but stay on their floor too.
+    files: lowerFloors.map((glob) => glob.replace('*.{ts,tsx}', '*.test.{ts,tsx}')),
+    rules: { 'no-restricted-imports': ['error', { patterns: [viewFloors] }] },
   },
   {
     // Colours come from the palette in utils/style_manager.ts, texts from its one style object,

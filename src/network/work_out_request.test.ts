@@ -1,7 +1,7 @@
 import { CATALOGUE, demoSchedules, savedSchedule } from '../../test/stub_api/fixtures/workouts';
 import { startStubApi } from '../../test/stub_api/start_stub_api';
 import { ExerciseListModel, SetType, setTypeValues, Type, typeValues } from '../models/ExerciseListModel';
-import { ExercisePostModel, WorkoutDetailsSet } from '../screens/AddWorkoutDetail';
+import { ExercisePostModel, WorkoutDetailsSet } from '../models/exercise_post_model';
 import { sessionValues } from '../session/session_values';
 import { debugLogLines } from '../utils/log';
 import { WorkoutRequest } from './work_out_request';

@@ -1,9 +1,9 @@
 // Workout requests: the exercise catalogue, the schedule save, the member's schedules and the
 // live workout's events.
 import { ExerciseListModel } from '../models/ExerciseListModel';
+import { ExercisePostModel } from '../models/exercise_post_model';
 import { ResponseWorkout } from '../models/ResponseWorkoutModel';
 import { WorkOutModel } from '../models/work_out_model';
-import { ExercisePostModel } from '../screens/AddWorkoutDetail';
 import { sessionValues } from '../session/session_values';
 import { asMap } from '../utils/json_read';
 import { debugLog } from '../utils/log';

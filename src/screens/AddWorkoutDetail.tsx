@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { MotionToastComponent } from '../material_components/motion_tost';
+import { ExercisePostModel, REPS_HINT, WEIGHT_HINT, WorkoutDetailsSet } from '../models/exercise_post_model';
 import { showBottomSheet } from '../navigation/dialog_host';
 import { pop } from '../navigation/page_stack';
 import { ScreenState, useScreenState } from '../navigation/screen_state';
@@ -14,39 +15,8 @@ import { ActionButton } from '../widgets/action_button';
 import { LoopingWheel } from '../widgets/looping_wheel';
 import { BackButton, PageAppBar } from '../widgets/page_app_bar';
 
-/** What a set's two boxes show until a value is chosen. */
-export const REPS_HINT = 'Repes';
-export const WEIGHT_HINT = 'Weight (KG)';
-
-/** One set of an exercise being built; its texts hold the wheels' hints until a value is chosen. */
-export class WorkoutDetailsSet {
-  repetitions = REPS_HINT;
-  /** The weight in kilograms. */
-  difficulty = WEIGHT_HINT;
-  id?: string;
-
-  constructor(
-    /** The set's position in its exercise, from 1. */
-    public setNo: number,
-  ) {}
-}
-
-/** One exercise of the schedule being built. */
-export class ExercisePostModel {
-  /** Never set: the server gives the id. */
-  id = '';
-  setType = 'kg';
-
-  constructor(
-    /** The catalogue name, capitalised word by word. */
-    public exerciseName: string,
-    public description: string,
-    /** The key of the category the exercise was picked under. */
-    public typeString: string,
-    public type: string,
-    public sets: WorkoutDetailsSet[] = [],
-  ) {}
-}
+// The set editor's records, under the screen's name as well.
+export { ExercisePostModel, REPS_HINT, WEIGHT_HINT, WorkoutDetailsSet };
 
 export interface AddWorkoutDetailsProps {
   /** The category's title, the page's title. */

@@ -16,7 +16,7 @@ import { colors, textStyles } from '../utils/style_manager';
 import { capitalizeWords } from '../utils/text';
 import { BackButton, PageAppBar } from '../widgets/page_app_bar';
 import { closeUploadingDialog, showUploadingDialog, uploadingDialogShown } from '../widgets/uploading_dialog';
-import { ExercisePostModel } from './AddWorkoutDetail';
+import { ExercisePostModel } from '../models/exercise_post_model';
 import { BuilderSummary, dayLine } from './builder_summary';
 
 const E1 = require('../../assets/Add_workout/E1.png');

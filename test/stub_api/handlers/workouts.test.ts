@@ -5,7 +5,7 @@ import { DaySelectorData } from '../../../src/models/day_selector_data';
 import { Type } from '../../../src/models/ExerciseListModel';
 import { DietRequest } from '../../../src/network/diet_request';
 import { WorkoutRequest } from '../../../src/network/work_out_request';
-import { ExercisePostModel, WorkoutDetailsSet } from '../../../src/screens/AddWorkoutDetail';
+import { ExercisePostModel, WorkoutDetailsSet } from '../../../src/models/exercise_post_model';
 import { sessionValues } from '../../../src/session/session_values';
 import { demoHandlers } from '../demo';
 import { startStubApi } from '../start_stub_api';
