@@ -2,6 +2,7 @@
 // test may leave a secret it sent in the log.
 import { sessionValues } from '../src/session/session_values';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { cleanupAsync } from '@testing-library/react-native/pure';
 import { clearDebugLog, debugLogLines } from '../src/utils/log';
 import { resetFakes } from './fakes';
 import { trackMemberApiRequests } from './in_flight';
@@ -9,6 +10,12 @@ import { trackMemberApiRequests } from './in_flight';
 import { forgetWireSecrets, secretsInLog } from './wire_secrets';
 
 trackMemberApiRequests();
+
+// Unmount what a test rendered before the event loop turns again. A list schedules its next
+// batch of rows on a 50 ms timer after each update; the library's own clean-up first waits a turn
+// outside act, and a timer due then would update the list outside act. This hook runs first
+// because the library's is registered when a test file imports it, after this file.
+afterEach(() => cleanupAsync());
 
 // No test may leave a token, code or push token it put on the wire in the debug log.
 beforeEach(() => forgetWireSecrets());
