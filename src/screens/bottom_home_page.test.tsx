@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 import { locationFake } from '../../test/fakes/location';
 import { nativeToastFake } from '../../test/fakes/native_toast';
+import { notWebPictures } from '../../test/foreign_pictures';
 import { renderPage, settle, stackPages } from '../../test/render_app';
 import * as gyms from '../../test/stub_api/fixtures/gyms';
 import { json } from '../../test/stub_api/server';
@@ -235,6 +236,21 @@ describe('the event banners', () => {
     expect(screen.getByTestId('tab-Home').props.accessibilityState.selected).toBe(true);
   });
 
+  it.each(notWebPictures)(
+    'a banner whose picture is no web address is an empty frame: %s',
+    async (address) => {
+      positionKnown();
+      home.companyData.events[0].eventImg = address;
+      await openHome();
+      const banner = screen.getAllByTestId('event-banner')[0];
+      expect(banner.findAll((node) => node.props.source !== undefined)).toEqual([]);
+      fireEvent.press(banner);
+      await settle();
+      expect(stackPages()).toEqual(['HomeScreen']);
+      expect(screen.getByTestId('tab-Home').props.accessibilityState.selected).toBe(true);
+    },
+  );
+
   it('no events: no banners and no dots for them', async () => {
     positionKnown();
     home.companyData.events = [];
@@ -344,6 +360,22 @@ describe('a membership card action makes its gym the gym in use before its scree
     fireEvent.press(screen.getByTestId('membership-Invoice'));
     await settle();
     expect(probe()).toEqual({ page: 'Subsription_Page', props: {}, branchId: 'b-9' });
+  });
+});
+
+describe('gym logos that are no web address', () => {
+  it.each(notWebPictures)('draw the default picture on a membership and a nearby gym: %s', async (logo) => {
+    positionKnown();
+    home.gymData[0].logo = logo;
+    await openHome();
+    const membership = within(screen.getAllByTestId('membership-card')[0]);
+    expect(membership.getByTestId('gym-logo').props.source).toBe(require('../../assets/personImage.png'));
+    screen.unmount();
+    sessionValues.hasActivePlan = false;
+    nearBy = [[nearByGym(0, { logo })]];
+    await openHome();
+    const nearByCard = within(screen.getByTestId('near-by-card'));
+    expect(nearByCard.getByTestId('gym-logo').props.source).toBe(require('../../assets/personImage.png'));
   });
 });
 

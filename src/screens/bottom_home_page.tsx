@@ -12,6 +12,7 @@ import { HomePageRequest } from '../network/home_page_request';
 import { UserDetailRequest } from '../network/userdetail_request';
 import { isWide, sessionValues } from '../session/session_values';
 import { JsonMap, JsonValue } from '../utils/json_read';
+import { webPicture } from '../utils/picture_address';
 import { useScale } from '../utils/scaling';
 import { colors } from '../utils/style_manager';
 import { PageDots } from '../widgets/page_dots';
@@ -223,11 +224,13 @@ function NewUI({ state, width }: { state: _BottomHomePageState; width: number })
 function EventBanner({ event, onOpen }: { event: HomeEvent; onOpen: () => void }) {
   const scale = useScale();
   const frame = [styles.banner, { marginRight: scale.w(8), borderRadius: scale.r(8) }];
-  // A banner without a picture is an empty frame that cannot be tapped.
-  if (!event.eventImg) return <View style={frame} testID="event-banner" />;
+  // A banner without a picture (or with one that is no web address) is an empty frame that
+  // cannot be tapped.
+  const picture = webPicture(event.eventImg);
+  if (!picture) return <View style={frame} testID="event-banner" />;
   return (
     <Pressable style={frame} testID="event-banner" accessibilityRole="button" onPress={onOpen}>
-      <Image source={{ uri: event.eventImg }} style={styles.fill} resizeMode="cover" />
+      <Image source={picture} style={styles.fill} resizeMode="cover" />
     </Pressable>
   );
 }

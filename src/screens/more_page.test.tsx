@@ -5,6 +5,7 @@ import { standIn } from '../../test/stand_in';
 import { sessionPackage } from '../../test/stub_api/fixtures/sessions';
 import { demoDiets, demoSchedules } from '../../test/stub_api/fixtures/workouts';
 import { startStubApi } from '../../test/stub_api/start_stub_api';
+import { notWebPictures } from '../../test/foreign_pictures';
 import { Home_Model } from '../models/home_model';
 import { pop, push } from '../navigation/page_stack';
 import { secureJwt } from '../session/preferences';
@@ -380,6 +381,16 @@ describe('the carousels', () => {
     expect(litStars('trainer-card-0')).toBe(lit);
     expect(within(screen.getByTestId('trainer-card-0')).getAllByTestId(/^star-(lit|unlit)$/)).toHaveLength(5);
   });
+
+  it.each(notWebPictures)(
+    'shows the default picture for a trainer picture that is no web address: %s',
+    async (pic) => {
+      await openMyGym({ trainers: [trainer({ profilePic: pic })] });
+      expect(screen.getByTestId('trainer-card-picture-0').props.source).toBe(
+        require('../../assets/personImage.png'),
+      );
+    },
+  );
 
   it('shows a trainer card with its name, specialities and picture, or the default picture', async () => {
     await openMyGym({

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderPage, settle, stackPages } from '../../test/render_app';
+import { notWebPictures } from '../../test/foreign_pictures';
 import { standIn } from '../../test/stand_in';
 import { startStubApi } from '../../test/stub_api/start_stub_api';
 import { TrainerModel } from '../models/trainer_model';
@@ -96,6 +97,17 @@ describe('the trainer profile', () => {
     await openProfile();
     expect(screen.getByText(shown)).toBeTruthy();
   });
+
+  it.each(notWebPictures)(
+    'shows the default picture for a picture that is no web address: %s',
+    async (pic) => {
+      queueProfile();
+      await openProfile(listed(pic));
+      expect(screen.getByTestId('trainer-profile-picture').props.source).toBe(
+        require('../../assets/personImage.png'),
+      );
+    },
+  );
 
   it('shows the default picture and empty texts for a bare profile', async () => {
     api.queueJson('member/branchTrainerProfile', { statusCode: '001', message: 'ok', payload: [{}] });

@@ -20,6 +20,7 @@ import { SOMETHING_WENT_WRONG, TrainerProfileNetWork } from '../network/trainer_
 import { sessionValues } from '../session/session_values';
 import { SvgAsset, VectorImage } from '../utils/common_widgets';
 import { JsonValue } from '../utils/json_read';
+import { webPicture } from '../utils/picture_address';
 import { Scale, useScale } from '../utils/scaling';
 import { colors, textStyles } from '../utils/style_manager';
 import { listText, textOf } from '../utils/text';
@@ -132,7 +133,7 @@ function ProfileView({
   scale: Scale;
 }) {
   const picture = scale.w(64);
-  const { profilePic } = state.props.trainer;
+  const photo = webPicture(state.props.trainer.profilePic);
   const reviews = profile.reviewsData ?? [];
   const blocks: [SvgAsset, string, string][] = [
     [infoIcon(infoSvg), 'About', profile.about ?? ''],
@@ -146,12 +147,12 @@ function ProfileView({
           style={[
             styles.picture,
             { width: picture, height: picture, borderRadius: picture / 2 },
-            { backgroundColor: profilePic === undefined ? colors.statusGreen : colors.white },
+            { backgroundColor: photo === undefined ? colors.statusGreen : colors.white },
           ]}
         >
           <Image
             testID="trainer-profile-picture"
-            source={profilePic === undefined ? personImage : { uri: profilePic }}
+            source={photo ?? personImage}
             style={{ width: picture, height: picture }}
             accessibilityIgnoresInvertColors
           />

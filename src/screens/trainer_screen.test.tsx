@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { renderPage, settle, stackPages } from '../../test/render_app';
+import { notWebPictures } from '../../test/foreign_pictures';
 import { standIn } from '../../test/stand_in';
 import { startStubApi } from '../../test/stub_api/start_stub_api';
 import { secureJwt } from '../session/preferences';
@@ -50,6 +51,11 @@ describe('the trainer list', () => {
       uri: 'https://pics.example/ravi.png',
     });
     expect(card(1).getByText('MEERA JOSHI')).toBeTruthy();
+  });
+
+  it.each(notWebPictures)('shows the person icon for a picture that is no web address: %s', async (pic) => {
+    await openList([trainer({ profilePic: pic })]);
+    expect(card(0).queryByTestId('trainer-picture-0')).toBeNull();
   });
 
   it.each([

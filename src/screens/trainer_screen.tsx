@@ -8,6 +8,7 @@ import { TrainerListRequest } from '../network/trainer_list_request';
 import { sessionValues } from '../session/session_values';
 import { SvgAsset, VectorImage } from '../utils/common_widgets';
 import { JsonValue } from '../utils/json_read';
+import { webPicture } from '../utils/picture_address';
 import { Scale, useScale } from '../utils/scaling';
 import { cardShadow, colors, textStyles } from '../utils/style_manager';
 import { listText, textOf } from '../utils/text';
@@ -96,6 +97,7 @@ function TrainerCard({
   onPress: () => void;
 }) {
   const picture = scale.w(48);
+  const photo = webPicture(trainer.profilePic);
   return (
     <Pressable
       testID={`trainer-card-${index}`}
@@ -144,10 +146,10 @@ function TrainerCard({
             { width: picture, height: picture, borderRadius: picture / 2, marginLeft: scale.w(12) },
           ]}
         >
-          {trainer.profilePic !== undefined ? (
+          {photo !== undefined ? (
             <Image
               testID={`trainer-picture-${index}`}
-              source={{ uri: trainer.profilePic }}
+              source={photo}
               style={{ width: picture, height: picture }}
               accessibilityIgnoresInvertColors
             />

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { sessionValues } from '../session/session_values';
+import { notWebPictures } from '../../test/foreign_pictures';
 import { colors } from '../utils/style_manager';
 import { GymHeader, MembershipGym } from './gym_header';
 
@@ -55,6 +56,15 @@ describe('the gym header', () => {
     } else {
       expect(header.source).toBe(require('../../assets/personImage.png'));
     }
+  });
+
+  it.each(notWebPictures)('shows the default picture for a logo that is no web address: %s', (logo) => {
+    sessionValues.currentBranchLogo = logo;
+    render(<GymHeader />);
+    expect(shown().source).toBe(require('../../assets/personImage.png'));
+    expect(shown().ground).toBe(colors.statusGreen);
+    render(<GymHeader membership={{ logo }} />);
+    expect(shown().source).toBe(require('../../assets/personImage.png'));
   });
 
   it('holds more of the band under the names', () => {

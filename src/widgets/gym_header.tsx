@@ -4,6 +4,7 @@ import { Image, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-nativ
 import { sessionValues } from '../session/session_values';
 import { useScale } from '../utils/scaling';
 import { colors, textStyles } from '../utils/style_manager';
+import { webPicture } from '../utils/picture_address';
 
 const personImage = require('../../assets/personImage.png');
 
@@ -41,6 +42,7 @@ export function GymHeader({ membership, children, style }: GymHeaderProps) {
         ground: colors.statusGreen,
       };
   const size = scale.w(36);
+  const photo = webPicture(logo);
   return (
     <View style={[styles.band, { padding: scale.w(16) }, style]} testID="gym-header">
       <View style={styles.row}>
@@ -49,11 +51,11 @@ export function GymHeader({ membership, children, style }: GymHeaderProps) {
           style={[
             styles.frame,
             { width: size, height: size, borderRadius: size / 2 },
-            { backgroundColor: logo ? colors.white : ground },
+            { backgroundColor: photo ? colors.white : ground },
           ]}
         >
           <Image
-            source={logo ? { uri: logo } : personImage}
+            source={photo ?? personImage}
             style={{ width: size, height: size }}
             resizeMode="cover"
             accessibilityIgnoresInvertColors

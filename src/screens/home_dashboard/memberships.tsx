@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Home_Model } from '../../models/home_model';
 import { sessionValues } from '../../session/session_values';
 import { SvgAsset, VectorImage } from '../../utils/common_widgets';
+import { webPicture } from '../../utils/picture_address';
 import { useScale } from '../../utils/scaling';
 import { cardShadow, colors, textStyles } from '../../utils/style_manager';
 import { PageDots } from '../../widgets/page_dots';
@@ -108,13 +109,13 @@ function MembershipCard({
   );
 }
 
-/** A gym's logo in a circle; the default picture when it has none. */
+/** A gym's logo in a circle; the default picture when it has none (or no web address). */
 export function Logo({ uri, side }: { uri: string | undefined; side: number }) {
   const scale = useScale();
   const w = scale.w(side);
   return (
     <View style={[styles.logo, { width: w, height: w, borderRadius: w / 2 }]}>
-      <Image source={uri === undefined ? personImage : { uri }} style={styles.fill} testID="gym-logo" />
+      <Image source={webPicture(uri) ?? personImage} style={styles.fill} testID="gym-logo" />
     </View>
   );
 }

@@ -6,6 +6,7 @@ import type { SubscriptionModel } from '../../models/subscription_model';
 import type { TrainerModel } from '../../models/trainer_model';
 import { SvgAsset, VectorImage } from '../../utils/common_widgets';
 import { JsonDecimal, JsonValue } from '../../utils/json_read';
+import { webPicture } from '../../utils/picture_address';
 import type { Scale } from '../../utils/scaling';
 import { cardShadow, colors, textStyles } from '../../utils/style_manager';
 import { valueText } from '../../utils/text';
@@ -93,6 +94,7 @@ export function SubscriptionCard({ state, item, index, scale }: CardProps<Subscr
 
 export function TrainerCard({ state, item, index, scale }: CardProps<TrainerModel>) {
   const picture = scale.w(30);
+  const photo = webPicture(item.profilePic);
   return (
     <Card testID={`trainer-card-${index}`} scale={scale}>
       <View
@@ -119,12 +121,12 @@ export function TrainerCard({ state, item, index, scale }: CardProps<TrainerMode
           style={[
             styles.picture,
             { width: picture, height: picture, borderRadius: picture / 2 },
-            { backgroundColor: item.profilePic === undefined ? colors.linkGreen : colors.white },
+            { backgroundColor: photo === undefined ? colors.linkGreen : colors.white },
           ]}
         >
           <Image
             testID={`trainer-card-picture-${index}`}
-            source={item.profilePic === undefined ? personImage : { uri: item.profilePic }}
+            source={photo ?? personImage}
             style={{ width: picture, height: picture }}
             accessibilityIgnoresInvertColors
           />

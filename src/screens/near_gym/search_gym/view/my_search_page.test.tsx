@@ -66,6 +66,13 @@ describe('the nearby-gym list', () => {
     ['its first gallery picture, though it has a logo', iron.gallery, iron.logo, iron.gallery[0]],
     ['its logo without a gallery', [], iron.logo, iron.logo],
     ['the drawing with neither', [], '', undefined],
+    [
+      'the drawing for a gallery picture that is no web address',
+      ['file:///sdcard/a.png'],
+      iron.logo,
+      undefined,
+    ],
+    ['the drawing for a logo that is no web address', [], 'javascript:alert(1)', undefined],
   ])('shows %s', async (_label, gallery, logo, uri) => {
     await openList([{ ...iron, gallery, logo }]);
     const card = within(cards()[0]);

@@ -9,6 +9,7 @@ import { ScreenState, useScreenState } from '../../../../navigation/screen_state
 import { GetNearbyBranchRequest } from '../../../../network/nearbyplan_Request';
 import { sessionValues } from '../../../../session/session_values';
 import { VectorImage } from '../../../../utils/common_widgets';
+import { webPicture } from '../../../../utils/picture_address';
 import { useScale } from '../../../../utils/scaling';
 import { cardShadow, colors, textStyles } from '../../../../utils/style_manager';
 import { ChevronRightIcon, StarIcon } from '../../../../widgets/line_icons';
@@ -79,12 +80,15 @@ function Chip({ chip, onPress }: { chip: DaySelectorData; onPress: () => void })
   );
 }
 
-/** The gym's picture: its first gallery image, else its logo, else the placeholder drawing. */
+/**
+ * The gym's picture: its first gallery image, else its logo, else (also for an address that is not
+ * http(s)) the placeholder drawing.
+ */
 function GymPicture({ gym }: { gym: NearByBranchPayload }) {
   const { w, h, r } = useScale();
   const box = { width: w(100), height: h(100) };
-  const address = gym.gallery.length > 0 ? gym.gallery[0] : gym.logo;
-  if (address === '') {
+  const picture = webPicture(gym.gallery.length > 0 ? gym.gallery[0] : gym.logo);
+  if (!picture) {
     return (
       <View testID="gym-picture-placeholder" style={[box, { borderRadius: r(16), overflow: 'hidden' }]}>
         <VectorImage asset={trainerMore} width={box.width} height={box.height} />
@@ -94,7 +98,7 @@ function GymPicture({ gym }: { gym: NearByBranchPayload }) {
   return (
     <Image
       testID="gym-picture"
-      source={{ uri: address }}
+      source={picture}
       resizeMode="cover"
       style={[box, gym.gallery.length > 0 ? { borderRadius: r(16) } : undefined]}
     />

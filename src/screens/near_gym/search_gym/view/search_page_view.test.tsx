@@ -111,6 +111,14 @@ describe('the gym detail page', () => {
     expect(selected()).toEqual([false, true, false]);
   });
 
+  it('keeps an empty page, and its dot, for a gallery picture that is no web address', async () => {
+    await openGym({ ...iron, gallery: ['javascript:alert(1)', iron.gallery[1], 'file:///sdcard/a.png'] });
+    expect(screen.getAllByTestId('gallery-picture').map((p) => p.props.source)).toEqual([
+      { uri: iron.gallery[1] },
+    ]);
+    expect(screen.getAllByTestId('page-dot')).toHaveLength(3);
+  });
+
   it('has no pager and no dots for an empty gallery', async () => {
     await openGym({ ...iron, gallery: [] });
     expect(screen.queryByTestId('gallery')).toBeNull();

@@ -30,6 +30,7 @@ import { SvgAsset, VectorImage } from '../../../../utils/common_widgets';
 import { fontFamily } from '../../../../utils/fonts';
 import { listText, timetableHours, todaysHours } from '../../../../utils/gym_hours';
 import { debugLog } from '../../../../utils/log';
+import { webPicture } from '../../../../utils/picture_address';
 import { useScale } from '../../../../utils/scaling';
 import { cardShadow, colors, TextStyleManage, textStyles } from '../../../../utils/style_manager';
 import { PageAppBar } from '../../../../widgets/page_app_bar';
@@ -114,16 +115,22 @@ function Gallery({ state, pictures }: { state: _SearchPageViewState; pictures: s
         onScroll={onScroll}
         scrollEventThrottle={16}
         style={{ height: h(156) }}
-        renderItem={({ item }) => (
-          <View style={[styles.pictureCard, { width: pageWidth, padding: w(6) }]}>
-            <Image
-              testID="gallery-picture"
-              source={{ uri: item }}
-              resizeMode="cover"
-              style={[styles.fill, { borderRadius: r(12) }]}
-            />
-          </View>
-        )}
+        renderItem={({ item }) => {
+          // An entry that is no web address keeps its page, empty.
+          const picture = webPicture(item);
+          return (
+            <View style={[styles.pictureCard, { width: pageWidth, padding: w(6) }]}>
+              {picture ? (
+                <Image
+                  testID="gallery-picture"
+                  source={picture}
+                  resizeMode="cover"
+                  style={[styles.fill, { borderRadius: r(12) }]}
+                />
+              ) : null}
+            </View>
+          );
+        }}
       />
       <View style={{ marginTop: h(8) }}>
         <PageDots count={pictures.length} selected={state.galleryPage} units="scaled" />
