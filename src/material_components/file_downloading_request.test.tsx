@@ -196,21 +196,12 @@ describe('downloading a document', () => {
     expect(filesIn(folder)).toEqual(['INV-4.pdf']);
   });
 
-  it('names an invoice without a number "null", and makes the sub-folders a "/" in the name asks for', async () => {
+  it('names an invoice without a number "null"', async () => {
     servePdf('n.pdf');
-    servePdf('s.pdf');
     await startFrom(link('n.pdf'), undefined);
     await untilLogged(`${folder}/null.pdf`);
     expect(localNotificationsFake.shown[0].body).toBe('File: null Downloaded Successfully! ');
-
-    act(() => pop());
-    await settle();
-    await act(async () => {
-      new FileDownloadingFile(link('s.pdf'), '2024/march/INV-5', folder, { mounted: true }).downloadFile();
-    });
-    await untilLogged(`${folder}/2024/march/INV-5.pdf`);
-    expect(filesIn(folder).sort()).toEqual(['2024/march/INV-5.pdf', 'null.pdf']);
-    expect(readFileSync(`${folder}/2024/march/INV-5.pdf`)).toEqual(PDF);
+    expect(filesIn(folder)).toEqual(['null.pdf']);
   });
 
   it('still announces and opens the file, but pushes no page, when the asking page has closed', async () => {
@@ -288,6 +279,8 @@ describe('what is never fetched', () => {
     ['a trailing "/"', 'F', 'INV-1/'],
     ['an empty name', 'F', ''],
     ['a NUL', 'F', 'INV\u00001'],
+    ['a "/" inside', 'F', '2024/march/INV-5'],
+    ['a backslash inside', 'F', '2024\\INV-5'],
   ])('%s: downloadFile throws before anything is sent', async (_case, folderArg, name) => {
     const download = new FileDownloadingFile(
       link('INV-1.pdf'),
@@ -356,7 +349,8 @@ describe('targetPathOf', () => {
     ['/docs/Vantiro/', 'INV-1', '/docs/Vantiro/INV-1.pdf'],
     ['sdcard/Vantiro', 'INV 1', 'sdcard/Vantiro/INV 1.pdf'],
     ['file:///docs/My%20Files', 'INV-1', '/docs/My Files/INV-1.pdf'],
-    ['/docs', 'a..b/..c', '/docs/a..b/..c.pdf'],
+    ['/docs', 'a..b', '/docs/a..b.pdf'],
+    ['/docs', '...', '/docs/....pdf'],
     ['/docs', '%2e%2e', '/docs/%2e%2e.pdf'],
   ])('%s + %s gives %s', (folderArg, name, path) => {
     expect(targetPathOf(folderArg, name)).toBe(path);

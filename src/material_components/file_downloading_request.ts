@@ -33,37 +33,20 @@ function plainPath(folder: string): string {
   return /^file:\/\//i.test(folder) ? decodeURIComponent(folder.replace(/^file:\/\//i, '')) : folder;
 }
 
-/** Collapses "." and ".." parts, so a path can be compared with its folder. */
-function normalise(path: string): string {
-  const out: string[] = [];
-  for (const part of path.split('/')) {
-    if (part === '' || part === '.') continue;
-    if (part === '..') out.pop();
-    else out.push(part);
-  }
-  return (path.startsWith('/') ? '/' : '') + out.join('/');
-}
-
 /**
- * `folder` + "/" + `name` + ".pdf". The name comes from the server: a "/" in it makes sub-folders,
- * but an empty, "." or ".." part, or a NUL, is refused, and so is any path that ends up outside
- * the folder.
+ * `folder` + "/" + `name` + ".pdf". The name comes from the server and names one file in the
+ * folder: an empty name, "." or "..", a path separator or a NUL is refused, so it can neither leave
+ * the folder nor make folders inside it.
  */
 export function targetPathOf(folder: string | undefined, name: string | undefined): string {
   if (folder === undefined || folder === null || folder === '') {
     throw new Error('no folder to download into');
   }
   const fileName = `${name ?? 'null'}`;
-  const parts = fileName.split('/');
-  if (parts.some((part) => part === '' || part === '.' || part === '..' || part.includes('\0'))) {
+  if (fileName === '' || fileName === '.' || fileName === '..' || /[/\\\0]/.test(fileName)) {
     throw new RefusedFileName(fileName);
   }
-  const base = plainPath(folder).replace(/\/+$/, '');
-  const target = `${base}/${fileName}.pdf`;
-  const root = normalise(base);
-  const resolved = normalise(target);
-  if (!resolved.startsWith(root === '/' ? '/' : `${root}/`)) throw new RefusedFileName(fileName);
-  return target;
+  return `${plainPath(folder).replace(/\/+$/, '')}/${fileName}.pdf`;
 }
 
 /**
