@@ -101,11 +101,36 @@ describe('the result', () => {
   });
 
   it.each([
+    ['401', 401],
+    ['500', 500],
+    ['201', 201],
+  ])('counts HTTP %s as a refusal, though its body carries "001" and a score', async (_case, status) => {
+    api.queue(
+      'corp/a/assessmentResult',
+      raw('{"statusCode":"001","Message":"ok","payload":{"name":"asha","_doc":{"Score":7}}}', status),
+    );
+    await expect(new AssessmentRequest().assessmentResult('as-1')).resolves.toEqual({ kind: 'refused' });
+    expect(debugLogLines().some((line) => line.startsWith('assessmentResult exception is '))).toBe(false);
+  });
+
+  it('keeps the score when the name is no text, with the exception line', async () => {
+    api.queue(
+      'corp/a/assessmentResult',
+      raw('{"statusCode":"001","Message":"ok","payload":{"name":7,"_doc":{"Score":7}}}'),
+    );
+    await expect(new AssessmentRequest().assessmentResult('as-1')).resolves.toEqual({
+      kind: 'score',
+      name: '',
+      score: '7.0',
+    });
+    expect(debugLogLines().some((line) => line.startsWith('assessmentResult exception is '))).toBe(true);
+  });
+
+  it.each([
     ['no payload', '{"statusCode":"002","Message":"no"}'],
     ['a payload that is a list', '{"statusCode":"001","Message":"ok","payload":[]}'],
     ['a payload without _doc', '{"statusCode":"001","Message":"ok","payload":{"name":"asha"}}'],
     ['a Score that is no number', '{"statusCode":"001","Message":"ok","payload":{"_doc":{"Score":"high"}}}'],
-    ['a name that is no text', '{"statusCode":"001","Message":"ok","payload":{"name":7,"_doc":{"Score":7}}}'],
     ['no Message', '{"statusCode":"001","payload":{"_doc":{"Score":7}}}'],
   ])('gives no result for %s, with the exception line', async (_case, body) => {
     api.queue('corp/a/assessmentResult', raw(body));

@@ -57,6 +57,8 @@ export class AssessmentRequest {
       const body = { assessmentId };
       debugLog('assessment result body ', jsonBody(body));
       const reply = await callLoggingReply('assessmentResult', 'assessment result reply ', { body });
+      // Only HTTP 200 carries a result: any other status is a refusal, whatever its body says.
+      if (reply.status !== 200) return { kind: 'refused' };
       const { statusCode, data } = readEnvelope('assessmentResult', reply.body);
       const payload = asMap(data, '"payload"');
       if (statusCode !== statusCodes.success) return { kind: 'refused' };
@@ -64,7 +66,14 @@ export class AssessmentRequest {
       const doc = payload._doc;
       if (!isMap(doc)) throw new TypeError('"_doc" is not an object');
       const score = scoreOf(doc);
-      return { kind: 'score', name: read.text(payload, 'name') ?? '', score };
+      // The score is read first: a name that cannot be read fails the rest, not the score.
+      let name = '';
+      try {
+        name = read.text(payload, 'name') ?? '';
+      } catch (error) {
+        debugLog('assessmentResult exception is ', error);
+      }
+      return { kind: 'score', name, score };
     });
   }
 }

@@ -215,6 +215,7 @@ describe('the result', () => {
     ['a score between tenths', { name: 'asha verma', _doc: { Score: 7.25 } }, 'asha verma', '7.3'],
     ['no Score', { name: 'asha verma', _doc: {} }, 'asha verma', '0'],
     ['an empty payload', {}, '', ''],
+    ['a name that is no text, and the score', { name: 7, _doc: { Score: 7 } }, '', '7.0'],
   ])('shows %s after the last answer', async (_case, payload, name, score) => {
     await finish(result(payload));
     expect(api.requestsTo('corp/a/assessmentResult')[0].body).toBe('{"assessmentId":"as-1"}');
