@@ -12,8 +12,6 @@ const deviceLibraries = [
   'expo-file-system',
   'expo-application',
   'expo-web-browser',
-  'expo-intent-launcher',
-  'expo-sharing',
   'expo-store-review',
   'expo-screen-orientation',
   'expo-linking',

@@ -13,7 +13,7 @@ import { sessionValues } from '../session/session_values';
 import { debugLogLines } from '../utils/log';
 import { FileDownloadingFile, targetPathOf } from './file_downloading_request';
 import { fileViewerFake } from '../../test/fakes/file_viewer';
-import { filesFake } from '../../test/fakes/files';
+import { files, filesFake } from '../../test/fakes/files';
 import { pdfViewFake } from '../../test/fakes/pdf_view';
 
 const api = startStubApi();
@@ -131,6 +131,21 @@ describe('downloading a document', () => {
     expect(log.slice(0, 2)).toEqual(['lllllllllllllllllllllllllll', link('INV-1.pdf')]);
     expect(log).toContain('100%');
     expect(log.indexOf('File downloading status is 200')).toBeLessThan(log.indexOf(target));
+  });
+
+  it('announces, opens and shows the file under the free name it was written under when its own was taken', async () => {
+    // An earlier install's INV-1.pdf, which Android 11 and later do not let the app replace.
+    const written = `${folder}/INV-1 (1).pdf`;
+    const download = jest.spyOn(files, 'download').mockResolvedValueOnce({ status: 200, path: written });
+    await startFrom(link('INV-1.pdf'), 'INV-1');
+    await untilLogged('File downloading status is 200');
+    expect(download.mock.calls[0][0].targetPath).toBe(`${folder}/INV-1.pdf`);
+    expect(localNotificationsFake.shown).toMatchObject([
+      { body: 'File: INV-1 Downloaded Successfully! ', payload: written },
+    ]);
+    expect(fileViewerFake.opened).toEqual([written]);
+    expect(pdfViewFake.last().filePath).toBe(written);
+    download.mockRestore();
   });
 
   it('gives every download a fresh notification id 2, so the second replaces the first', async () => {

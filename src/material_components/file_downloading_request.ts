@@ -119,7 +119,8 @@ export class FileDownloadingFile {
         onProgress: (received, total) => this.showDownloadProgress(received, total),
       })
       .then(
-        ({ status }) => this.completed(status, targetPath),
+        // The file may have been written under a free name beside a taken one.
+        ({ status, path }) => this.completed(status, path ?? targetPath),
         (error: unknown) => {
           debugLog('exception while downloading file ', error);
           return false;

@@ -1,33 +1,30 @@
 // Hands a local file to the device's own viewer for its type.
-import { startActivityAsync } from 'expo-intent-launcher';
-import { File } from 'expo-file-system';
-import * as Sharing from 'expo-sharing';
+// Android: react-native-blob-util's view intent, whose content provider covers the shared storage
+// (expo's covers only the app's own folders, and the invoices lie in Documents). iOS: the
+// system's document preview.
 import { Platform } from 'react-native';
-import { toFileUri } from './file_uri';
+import ReactNativeBlobUtil from 'react-native-blob-util';
 import type { FileViewer } from './file_viewer_shared';
 
 export type { FileViewer } from './file_viewer_shared';
 
-const FLAG_GRANT_READ_URI_PERMISSION = 1;
-const FLAG_ACTIVITY_NEW_TASK = 0x10000000;
+function mimeTypeOf(path: string): string {
+  return /\.pdf$/i.test(path) ? 'application/pdf' : '*/*';
+}
 
-function mimeTypeOf(path: string): string | undefined {
-  return /\.pdf$/i.test(path) ? 'application/pdf' : undefined;
+/** A plain absolute path, as both libraries' native sides take it ("sdcard/…" is from the root). */
+function plainPath(path: string): string {
+  const plain = /^file:\/\//i.test(path) ? decodeURIComponent(path.replace(/^file:\/\//i, '')) : path;
+  return plain.startsWith('/') ? plain : `/${plain}`;
 }
 
 export const fileViewer: FileViewer = {
   async open(path) {
-    const uri = toFileUri(path);
-    const mimeType = mimeTypeOf(path);
     if (Platform.OS === 'android') {
-      // Other apps may read the file only through a content address granted to them.
-      await startActivityAsync('android.intent.action.VIEW', {
-        data: new File(uri).contentUri,
-        type: mimeType,
-        flags: FLAG_GRANT_READ_URI_PERMISSION | FLAG_ACTIVITY_NEW_TASK,
-      });
+      await ReactNativeBlobUtil.android.actionViewIntent(plainPath(path), mimeTypeOf(path));
     } else if (Platform.OS === 'ios') {
-      await Sharing.shareAsync(uri, { mimeType, UTI: mimeType ? 'com.adobe.pdf' : undefined });
+      // Typed as returning nothing; the native call answers with a promise.
+      await (ReactNativeBlobUtil.ios.presentPreview(plainPath(path)) as unknown as Promise<void>);
     }
   },
 };

@@ -1,11 +1,13 @@
-// The phone's files layer over a stand-in of expo-file-system that writes real files.
+// The phone's files layer over stand-ins of expo-file-system and react-native-blob-util that
+// write real files.
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startStubApi } from '../../test/stub_api/start_stub_api';
-import { PermissionsAndroid, Platform } from 'react-native';
+import { PermissionsAndroid } from 'react-native';
 import type { Files } from './files';
+import { onDevice } from '../../test/on_device';
 
 jest.mock('expo/fetch', () => ({ fetch: (...args: unknown[]) => (globalThis.fetch as Function)(...args) }));
 
@@ -58,8 +60,45 @@ jest.mock('expo-file-system', () => {
   return { Directory, File, FileMode: { Truncate: 'wt' }, behaviour };
 });
 
+// Plain file calls, as react-native-blob-util makes them on Android. `foreign` holds files an
+// earlier install left: Android 11 and later let the app neither replace nor delete them.
+jest.mock('react-native-blob-util', () => {
+  const fs = require('node:fs');
+  const shared = { foreign: new Set<string>(), cacheDir: '' };
+  const refuse = (path: string) => {
+    if (shared.foreign.has(path)) throw new Error(`EACCES: ${path}`);
+  };
+  const blobFs = {
+    get dirs() {
+      return { CacheDir: shared.cacheDir, LegacySDCardDir: '/storage/emulated/0' };
+    },
+    isDir: jest.fn(async (path: string) => fs.existsSync(path) && fs.statSync(path).isDirectory()),
+    exists: jest.fn(async (path: string) => fs.existsSync(path)),
+    mkdir: jest.fn(async (path: string) => {
+      if (fs.existsSync(path)) throw new Error(`Folder '${path}' already exists`);
+      fs.mkdirSync(path, { recursive: true });
+    }),
+    cp: jest.fn(async (from: string, to: string) => {
+      refuse(to);
+      fs.copyFileSync(from, to);
+    }),
+    mv: jest.fn(async (from: string, to: string) => {
+      if (fs.existsSync(to)) refuse(to);
+      fs.renameSync(from, to);
+    }),
+    unlink: jest.fn(async (path: string) => {
+      refuse(path);
+      fs.rmSync(path, { recursive: true });
+    }),
+  };
+  return { __esModule: true, default: { fs: blobFs }, shared };
+});
+
 const { files } = jest.requireActual<{ files: Files }>('./files');
 const behaviour: { openFails: boolean } = require('expo-file-system').behaviour;
+const blobUtil = require('react-native-blob-util');
+const blobFs = blobUtil.default.fs;
+const shared: { foreign: Set<string>; cacheDir: string } = blobUtil.shared;
 
 const api = startStubApi();
 const PDF = Buffer.from('%PDF-1.4\n%%EOF\n');
@@ -67,9 +106,16 @@ let folder: string;
 
 beforeEach(() => {
   folder = mkdtempSync(join(tmpdir(), 'files-'));
+  shared.cacheDir = mkdtempSync(join(tmpdir(), 'files-cache-'));
+  shared.foreign.clear();
   behaviour.openFails = false;
 });
-afterEach(() => rmSync(folder, { recursive: true, force: true }));
+afterEach(() => {
+  rmSync(folder, { recursive: true, force: true });
+  rmSync(shared.cacheDir, { recursive: true, force: true });
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+});
 
 function download(targetPath: string) {
   return files.download({
@@ -79,7 +125,7 @@ function download(targetPath: string) {
   });
 }
 
-describe('the phone files layer', () => {
+describe("the phone files layer (iOS: the app's own folders)", () => {
   it('writes an accepted reply in place of an older file, making the missing folders', async () => {
     api.queue('invoices/a.pdf', { status: 200, body: PDF });
     const target = `${folder}/2024 March/INV 1.pdf`;
@@ -113,23 +159,96 @@ describe('the phone files layer', () => {
   });
 });
 
-describe('the storage permission and the invoice folders', () => {
-  function onDevice(os: 'android' | 'ios', version: number) {
-    jest.replaceProperty(Platform, 'OS', os);
-    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
-  }
-  afterEach(() => jest.restoreAllMocks());
+describe.each([
+  ['Android 10', 29],
+  ['Android 11', 30],
+  ['Android 13', 33],
+])('the phone files layer on %s (the shared storage)', (_case, level) => {
+  beforeEach(() => onDevice('android', level));
 
+  it('writes through the cache into the folder it makes, leaving nothing else behind', async () => {
+    api.queue('invoices/a.pdf', { status: 200, body: PDF });
+    const target = `${folder}/Documents/Vantiro/INV 1.pdf`;
+    await expect(download(target)).resolves.toEqual({ status: 200 });
+    expect(readFileSync(target)).toEqual(PDF);
+    expect(blobFs.mkdir).toHaveBeenCalledWith(`${folder}/Documents/Vantiro`);
+    const [[scratch, part]] = blobFs.cp.mock.calls;
+    expect(scratch.startsWith(`${shared.cacheDir}/`)).toBe(true);
+    expect(blobFs.mv).toHaveBeenCalledWith(part, target);
+    expect(readdirSync(`${folder}/Documents/Vantiro`)).toEqual(['INV 1.pdf']);
+    expect(readdirSync(shared.cacheDir)).toEqual([]);
+  });
+
+  it('replaces a file of its own with the newer one', async () => {
+    writeFileSync(`${folder}/INV-1.pdf`, 'older');
+    api.queue('invoices/a.pdf', { status: 200, body: 'newer' });
+    await expect(download(`${folder}/INV-1.pdf`)).resolves.toEqual({ status: 200 });
+    expect(readFileSync(`${folder}/INV-1.pdf`, 'utf8')).toBe('newer');
+    expect(readdirSync(folder)).toEqual(['INV-1.pdf']);
+  });
+
+  it('leaves an older file and no scratch after a reply of 404', async () => {
+    writeFileSync(`${folder}/INV-1.pdf`, 'older');
+    api.queue('invoices/a.pdf', { status: 404, body: 'gone' });
+    await expect(download(`${folder}/INV-1.pdf`)).rejects.toThrow('response has status 404');
+    expect(readdirSync(folder)).toEqual(['INV-1.pdf']);
+    expect(readdirSync(shared.cacheDir)).toEqual([]);
+  });
+
+  it('leaves no part file when the copy into the folder fails', async () => {
+    blobFs.cp.mockRejectedValueOnce(new Error('No space left on device'));
+    api.queue('invoices/a.pdf', { status: 200, body: PDF });
+    await expect(download(`${folder}/INV-1.pdf`)).rejects.toThrow('No space left');
+    expect(readdirSync(folder)).toEqual([]);
+    expect(readdirSync(shared.cacheDir)).toEqual([]);
+  });
+
+  it('makes a folder with its parents, a relative one from the root, and again without complaint', async () => {
+    const path = `${folder}/Documents/Vantiro`;
+    await expect(files.makeFolder(path)).resolves.toBe(path);
+    await expect(files.makeFolder(path)).resolves.toBe(path);
+    expect(blobFs.mkdir.mock.calls).toEqual([[path]]);
+
+    blobFs.mkdir.mockResolvedValueOnce(undefined);
+    await expect(files.makeFolder('sdcard/Vantiro')).resolves.toBe('sdcard/Vantiro');
+    expect(blobFs.mkdir).toHaveBeenLastCalledWith('/sdcard/Vantiro');
+  });
+
+  it('reports the Documents folder of the shared storage', async () => {
+    await expect(files.publicDocumentsFolder()).resolves.toBe('/storage/emulated/0/Documents');
+  });
+});
+
+describe('a file an earlier install left (Android 11 and later cannot replace it)', () => {
+  beforeEach(() => onDevice('android', 33));
+
+  it('writes the invoice under the first free name beside it, and says which', async () => {
+    writeFileSync(`${folder}/INV1.pdf`, 'earlier install');
+    writeFileSync(`${folder}/INV1 (1).pdf`, 'earlier install too');
+    shared.foreign.add(`${folder}/INV1.pdf`).add(`${folder}/INV1 (1).pdf`);
+    api.queue('invoices/a.pdf', { status: 200, body: PDF });
+    await expect(download(`${folder}/INV1.pdf`)).resolves.toEqual({
+      status: 200,
+      path: `${folder}/INV1 (2).pdf`,
+    });
+    expect(readFileSync(`${folder}/INV1 (2).pdf`)).toEqual(PDF);
+    expect(readFileSync(`${folder}/INV1.pdf`, 'utf8')).toBe('earlier install');
+    expect(readdirSync(folder).sort()).toEqual(['INV1 (1).pdf', 'INV1 (2).pdf', 'INV1.pdf']);
+  });
+});
+
+describe('the storage permission and the invoice folders', () => {
   it.each([
-    ['iOS, which has none to grant', 'ios', 17, false, 'granted'],
-    ['Android 13, which took it away', 'android', 33, false, 'granted'],
-    ['Android 10, not yet given', 'android', 29, false, 'denied'],
-    ['Android 10, given', 'android', 29, true, 'granted'],
-  ] as const)('on %s the status is %s', async (_case, os, version, given, status) => {
+    ['iOS, which has none to grant', 'granted', 'ios', 17, false],
+    ['Android 13, which took it away', 'granted', 'android', 33, false],
+    ['Android 11, where it grants nothing', 'granted', 'android', 30, false],
+    ['Android 10, not yet given', 'denied', 'android', 29, false],
+    ['Android 10, given', 'granted', 'android', 29, true],
+  ] as const)('on %s the status is %s', async (_case, status, os, version, given) => {
     onDevice(os, version);
     const check = jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(given);
     await expect(files.storagePermission()).resolves.toBe(status);
-    expect(check).toHaveBeenCalledTimes(os === 'android' && version < 33 ? 1 : 0);
+    expect(check).toHaveBeenCalledTimes(os === 'android' && version < 30 ? 1 : 0);
   });
 
   it.each([
@@ -142,14 +261,14 @@ describe('the storage permission and the invoice folders', () => {
     await expect(files.requestStoragePermission()).resolves.toBe(status);
   });
 
-  it('asks nothing where there is nothing to grant', async () => {
-    onDevice('android', 34);
+  it.each([30, 34])('asks nothing on Android at level %s, where there is nothing to grant', async (level) => {
+    onDevice('android', level);
     const request = jest.spyOn(PermissionsAndroid, 'request');
     await expect(files.requestStoragePermission()).resolves.toBe('granted');
     expect(request).not.toHaveBeenCalled();
   });
 
-  it('makes a folder with its parents, and again without complaint', async () => {
+  it('makes a folder of the app (iOS) with its parents, and again without complaint', async () => {
     const path = `${folder}/Documents/Vantiro`;
     await expect(files.makeFolder(path)).resolves.toBe(path);
     await expect(files.makeFolder(path)).resolves.toBe(path);

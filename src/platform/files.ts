@@ -1,4 +1,7 @@
 // Files on the device: downloads written into a folder, and the address a viewer opens.
+// expo-file-system writes only inside the app's own folders, which is all iOS needs. Android's
+// invoice folder lies in the shared storage: there the bytes go to the app's cache first, and
+// react-native-blob-util (plain file calls) makes the folder and copies the finished file over.
 import { fetch as expoFetch } from 'expo/fetch';
 import { Directory, File, type FileHandle, FileMode } from 'expo-file-system';
 import { PermissionsAndroid, Platform } from 'react-native';
@@ -9,22 +12,25 @@ import type { Files, StoragePermission } from './files_shared';
 
 export type { Files, StoragePermission } from './files_shared';
 
+const blobFs = ReactNativeBlobUtil.fs;
 let scratchCount = 0;
 
-function openFileSink(targetPath: string): FileSink {
-  const target = new File(toFileUri(targetPath));
-  target.parentDirectory.create({ intermediates: true, idempotent: true });
-  // Written beside the target under a name of its own, so concurrent downloads of one name and a
-  // failed one never leave a half-written file under the real name.
-  const scratch = new File(toFileUri(`${targetPath}.${Date.now()}-${++scratchCount}.part`));
+/** A name of its own for each transfer's scratch file, so concurrent downloads never share one. */
+const scratchSuffix = () => `.${Date.now()}-${++scratchCount}.part`;
+
+/** An open scratch file written through expo-file-system, dropped on any failure to open it. */
+function openScratch(path: string): { scratch: File; handle: FileHandle } {
+  const scratch = new File(toFileUri(path));
   scratch.create({ overwrite: true });
-  let handle: FileHandle;
   try {
-    handle = scratch.open(FileMode.Truncate);
+    return { scratch, handle: scratch.open(FileMode.Truncate) };
   } catch (error) {
     scratch.delete();
     throw error;
   }
+}
+
+function sinkOver(scratch: File, handle: FileHandle, place: () => Promise<string | void>): FileSink {
   let open = true;
   const close = () => {
     if (open) handle.close();
@@ -34,7 +40,7 @@ function openFileSink(targetPath: string): FileSink {
     write: (bytes) => handle.writeBytes(bytes),
     async commit() {
       close();
-      await scratch.move(target, { overwrite: true });
+      return place();
     },
     async discard() {
       close();
@@ -43,9 +49,78 @@ function openFileSink(targetPath: string): FileSink {
   };
 }
 
-// Android 13 took the shared-storage permission away (apps write their own files in Documents
-// without it), and iOS never had one: there is nothing to grant, so it counts as granted.
-const hasStoragePermission = () => Platform.OS === 'android' && Number(Platform.Version) < 33;
+/** iOS: written beside the target, then moved onto it, so a failed download never leaves a half file. */
+function openAppFolderSink(targetPath: string): FileSink {
+  const target = new File(toFileUri(targetPath));
+  target.parentDirectory.create({ intermediates: true, idempotent: true });
+  const { scratch, handle } = openScratch(`${targetPath}${scratchSuffix()}`);
+  return sinkOver(scratch, handle, () => scratch.move(target, { overwrite: true }));
+}
+
+/** A plain absolute path, as Java's File takes it ("sdcard/Vantiro" is taken from the root). */
+const absolute = (path: string) => (path.startsWith('/') ? path : `/${path}`);
+
+const parentOf = (path: string) => path.slice(0, path.lastIndexOf('/'));
+
+async function makeSharedFolder(path: string): Promise<void> {
+  if (await blobFs.isDir(path)) return;
+  try {
+    await blobFs.mkdir(path);
+  } catch (error) {
+    // Made meanwhile by a download running beside this one.
+    if (!(await blobFs.isDir(path))) throw error;
+  }
+}
+
+/** "INV1.pdf" taken: "INV1 (1).pdf", "INV1 (2).pdf"… the first free one. */
+async function freeNameBeside(target: string): Promise<string> {
+  const dot = target.lastIndexOf('.');
+  const [stem, extension] =
+    dot > target.lastIndexOf('/') ? [target.slice(0, dot), target.slice(dot)] : [target, ''];
+  for (let n = 1; ; n++) {
+    const candidate = `${stem} (${n})${extension}`;
+    if (!(await blobFs.exists(candidate))) return candidate;
+  }
+}
+
+/**
+ * Copies the finished scratch file into the shared folder under a name of its own, then renames
+ * it onto the target. From Android 11 on a file an earlier install of the app left there belongs
+ * to no app the system knows and cannot be replaced: the invoice then takes a free name beside it.
+ */
+async function placeInSharedStorage(scratchPath: string, targetPath: string): Promise<string | void> {
+  const target = absolute(targetPath);
+  await makeSharedFolder(parentOf(target));
+  const part = `${target}${scratchSuffix()}`;
+  try {
+    await blobFs.cp(scratchPath, part);
+    try {
+      await blobFs.mv(part, target);
+      return;
+    } catch (error) {
+      if (!(await blobFs.exists(target))) throw error;
+    }
+    const free = await freeNameBeside(target);
+    await blobFs.mv(part, free);
+    return free;
+  } catch (error) {
+    await blobFs.unlink(part).catch(() => {});
+    throw error;
+  } finally {
+    await blobFs.unlink(scratchPath).catch(() => {});
+  }
+}
+
+function openSharedStorageSink(targetPath: string): FileSink {
+  const scratchPath = `${blobFs.dirs.CacheDir}/download${scratchSuffix()}`;
+  const { scratch, handle } = openScratch(scratchPath);
+  return sinkOver(scratch, handle, () => placeInSharedStorage(scratchPath, targetPath));
+}
+
+// The shared-storage permission grants something only before Android 11: from then on apps
+// write their own files in Documents without it. iOS never had one. Where there is nothing to
+// grant, it counts as granted.
+const hasStoragePermission = () => Platform.OS === 'android' && Number(Platform.Version) < 30;
 const WRITE = PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE;
 
 const asked: Record<string, StoragePermission> = {
@@ -62,7 +137,11 @@ function reported(folder: string | undefined, what: string): string {
 
 export const files: Files = {
   download: (request) =>
-    transfer(expoFetch as unknown as FetchLike, request, async () => openFileSink(request.targetPath)),
+    transfer(expoFetch as unknown as FetchLike, request, async () =>
+      Platform.OS === 'android'
+        ? openSharedStorageSink(request.targetPath)
+        : openAppFolderSink(request.targetPath),
+    ),
   viewableUri: toFileUri,
   forgetDownloads: () => {},
   async storagePermission() {
@@ -75,15 +154,16 @@ export const files: Files = {
   },
   async publicDocumentsFolder() {
     // The shared storage's root, as Environment.getExternalStorageDirectory() gives it.
-    const root = reported(ReactNativeBlobUtil.fs.dirs.LegacySDCardDir, 'shared storage');
+    const root = reported(blobFs.dirs.LegacySDCardDir, 'shared storage');
     return `${root.replace(/\/+$/, '')}/Documents`;
   },
   async applicationSupportFolder() {
-    const dirs = ReactNativeBlobUtil.fs.dirs as { ApplicationSupportDir?: string };
+    const dirs = blobFs.dirs as { ApplicationSupportDir?: string };
     return reported(dirs.ApplicationSupportDir, 'application-support');
   },
   async makeFolder(path) {
-    new Directory(toFileUri(path)).create({ intermediates: true, idempotent: true });
+    if (Platform.OS === 'android') await makeSharedFolder(absolute(path));
+    else new Directory(toFileUri(path)).create({ intermediates: true, idempotent: true });
     return path;
   },
 };

@@ -7,7 +7,8 @@ export type StoragePermission =
 
 export interface Files {
   /**
-   * GETs `url` into `targetPath`, making missing folders and replacing a file of that name.
+   * GETs `url` into `targetPath`, making missing folders and replacing a file of that name (where
+   * that file cannot be replaced, the reply's `path` names the free name it was written under).
    * Rejects on a status outside 200–299, a lost connection or a write error, and then leaves
    * no file behind (an older file of that name stays as it was).
    */

@@ -5,8 +5,11 @@ import { timeLimits } from '../config';
 /** Where the bytes of one transfer go: a scratch file that becomes the target only on success. */
 export interface FileSink {
   write(bytes: Uint8Array): void | Promise<void>;
-  /** Moves the finished file into place, replacing any file of that name. */
-  commit(): Promise<void>;
+  /**
+   * Moves the finished file into place, replacing any file of that name; where that file cannot
+   * be replaced, under a free name beside it, whose path it gives.
+   */
+  commit(): Promise<string | void>;
   /** Drops whatever was written. */
   discard(): Promise<void>;
 }
@@ -34,6 +37,8 @@ export interface DownloadRequest {
 
 export interface DownloadReply {
   status: number;
+  /** Where the file was written, when not at the target path (its name was taken). */
+  path?: string;
 }
 
 /** A reply outside 200–299. */
@@ -103,6 +108,7 @@ export async function transfer(
     if (reply.status < 200 || reply.status > 299) throw new DownloadStatusError(reply.status);
     const total = expectedLength(reply.headers);
     const sink = await openSink();
+    let placed: string | void;
     try {
       let received = 0;
       const reader = reply.body?.getReader();
@@ -119,12 +125,12 @@ export async function transfer(
           request.onProgress?.(received, total);
         }
       }
-      await sink.commit();
+      placed = await sink.commit();
     } catch (error) {
       await sink.discard().catch(() => {});
       throw error;
     }
-    return { status: reply.status };
+    return placed ? { status: reply.status, path: placed } : { status: reply.status };
   } finally {
     clearTimeout(timer);
     // The transfer's connection is not kept for anything else.

@@ -1,9 +1,10 @@
 // The real platform layers of start-up, over mocked device libraries.
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { AppState, PermissionsAndroid, Platform } from 'react-native';
+import { AppState, PermissionsAndroid } from 'react-native';
 import type { Orientation } from './orientation';
 import type { LocalNotifications } from './local_notifications';
 import type { Push } from './push';
+import { onDevice } from '../../test/on_device';
 
 jest.mock('expo-screen-orientation', () => ({
   lockAsync: jest.fn(async () => {}),
@@ -58,11 +59,6 @@ describe('the orientation lock', () => {
     expect(ScreenOrientation.lockAsync).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT);
   });
 });
-
-function onDevice(os: 'android' | 'ios', version: number | string) {
-  jest.replaceProperty(Platform, 'OS', os);
-  jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
-}
 
 afterEach(() => {
   jest.restoreAllMocks();
