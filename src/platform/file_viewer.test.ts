@@ -1,5 +1,4 @@
 // Handing a file to the system's viewer, over a mocked react-native-blob-util.
-
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import type { FileViewer } from './file_viewer';
 import { onDevice } from '../../test/on_device';

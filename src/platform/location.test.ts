@@ -58,9 +58,30 @@ describe('the phone layer', () => {
     ['refused for good: reads without asking (and fails as the system says)', answer('denied', false), 0],
   ])('a fix with the permission %s', async (_name, current, asked) => {
     Location.getForegroundPermissionsAsync.mockResolvedValue(current);
+    Location.requestForegroundPermissionsAsync.mockResolvedValue(answer('granted', false));
     Location.getCurrentPositionAsync.mockResolvedValue({ coords: { latitude: 18.52, longitude: 73.85 } });
-    expect(await location.currentPosition()).toEqual({ latitude: 18.52, longitude: 73.85 });
+    expect(await positionFix(location)).toEqual({ latitude: 18.52, longitude: 73.85 });
     expect(Location.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(asked);
+  });
+
+  it('times only the fix: a member who takes longer than the limit over the prompt still gets one', async () => {
+    jest.useFakeTimers();
+    let answerPrompt: (value: unknown) => void = () => {};
+    Location.getForegroundPermissionsAsync.mockResolvedValue(answer('undetermined', true));
+    Location.requestForegroundPermissionsAsync.mockReturnValue(new Promise((r) => (answerPrompt = r)));
+    Location.getCurrentPositionAsync.mockResolvedValue({ coords: { latitude: 18.52, longitude: 73.85 } });
+    let settled: unknown;
+    const fix = positionFix(location).then(
+      (position) => (settled = position),
+      (error) => (settled = error),
+    );
+    await jest.advanceTimersByTimeAsync(POSITION_FIX_LIMIT_MS * 3);
+    expect(settled).toBeUndefined();
+    expect(Location.getCurrentPositionAsync).not.toHaveBeenCalled();
+    answerPrompt(answer('granted', false));
+    await fix;
+    expect(settled).toEqual({ latitude: 18.52, longitude: 73.85 });
+    jest.useRealTimers();
   });
 
   it('names the places by city and district; an empty name is no name', async () => {
@@ -158,10 +179,12 @@ describe('the time limits of a fix and of a place lookup', () => {
 
   const here = { latitude: 1, longitude: 2 };
   const never: DeviceLocation = {
+    askIfUndecided: async () => {},
     currentPosition: () => new Promise(() => {}),
     placesAt: () => new Promise(() => {}),
   } as unknown as DeviceLocation;
   const quick = {
+    askIfUndecided: async () => {},
     currentPosition: async () => ({ latitude: 1, longitude: 2 }),
     placesAt: async () => [{ locality: 'Pune' }],
   } as unknown as DeviceLocation;

@@ -31,11 +31,13 @@ export const location: DeviceLocation = {
     return statusOf(await Location.getForegroundPermissionsAsync());
   },
   requestPermission,
-  async currentPosition() {
+  async askIfUndecided() {
     // Reading the position needs the permission; the system asks the member once if it can.
     const current = await Location.getForegroundPermissionsAsync();
     if (current.status !== Location.PermissionStatus.GRANTED && current.canAskAgain)
       await requestPermission();
+  },
+  async currentPosition() {
     const fix = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced });
     return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
   },

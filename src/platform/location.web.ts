@@ -46,6 +46,8 @@ export const location: DeviceLocation = {
       return (await queried()) === 'denied' ? 'permanentlyDenied' : 'denied';
     }
   },
+  // The browser asks when the position is first read.
+  async askIfUndecided() {},
   currentPosition: read,
   async requestService() {
     return geolocation() !== undefined;

@@ -20,6 +20,11 @@ export interface DeviceLocation {
   permissionStatus(): Promise<LocationPermission>;
   /** Asks the member; an unanswered request counts as denied. */
   requestPermission(): Promise<LocationPermission>;
+  /**
+   * Asks the member for location access when the system may still ask (a fix needs it); does
+   * nothing otherwise. Kept apart from the fix so the member's time over the prompt is not timed.
+   */
+  askIfUndecided(): Promise<void>;
   /** One position fix; throws when none can be read. */
   currentPosition(): Promise<Position>;
   /** Asks for the location service to be on; true when it is. */
@@ -42,8 +47,15 @@ export class PositionTimeoutError extends Error {
   }
 }
 
-/** One fix from `location`, failing with `PositionTimeoutError` when it takes longer than the limit. */
-export function positionFix(location: DeviceLocation, limitMs = POSITION_FIX_LIMIT_MS): Promise<Position> {
+/**
+ * One fix from `location`, failing with `PositionTimeoutError` when it takes longer than the limit.
+ * The permission prompt, if the system shows one, comes first and untimed.
+ */
+export async function positionFix(
+  location: DeviceLocation,
+  limitMs = POSITION_FIX_LIMIT_MS,
+): Promise<Position> {
+  await location.askIfUndecided();
   return withinLimit(
     location.currentPosition(),
     limitMs,
