@@ -1,5 +1,9 @@
 // The real secure store (the suite otherwise uses its fake) and the app's platform settings.
 import * as SecureStore from 'expo-secure-store';
+import { onDevice } from '../../test/on_device';
+import { preferences } from '../session/preferences';
+import { keyValueStore } from './key_value_store';
+import type { SecureTokenStore } from './secure_store_shared';
 
 jest.mock('expo-secure-store', () => ({
   ...jest.requireActual('expo-secure-store'),
@@ -28,5 +32,63 @@ describe('what stays on the device', () => {
 
   it('Android does not copy the preference store to cloud backups', () => {
     expect(appConfig.android).toMatchObject({ allowBackup: false });
+  });
+});
+
+describe('a token an earlier install left in the iOS keychain', () => {
+  const MARK = 'secure_store.installed';
+
+  /** The layer as a new start of the app loads it. */
+  function freshStart(): SecureTokenStore {
+    let store: SecureTokenStore | undefined;
+    jest.isolateModules(() => {
+      store = jest.requireActual<typeof import('./secure_store')>('./secure_store').secureStore;
+    });
+    return store!;
+  }
+
+  beforeEach(async () => {
+    jest.clearAllMocks();
+    await keyValueStore.multiRemove([MARK]);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('is deleted on the first start of an install, before anything is read, and only then', async () => {
+    onDevice('ios', '17.0');
+    const store = freshStart();
+    await store.get('jwt');
+    await store.get('jwt');
+    expect((SecureStore.deleteItemAsync as jest.Mock).mock.calls).toEqual([
+      ['jwt', { keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY }],
+    ]);
+    const deleted = (SecureStore.deleteItemAsync as jest.Mock).mock.invocationCallOrder[0];
+    expect(deleted).toBeLessThan((SecureStore.getItemAsync as jest.Mock).mock.invocationCallOrder[0]);
+
+    await freshStart().get('jwt');
+    expect(SecureStore.deleteItemAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays after an update from a version without the mark, whose preferences are still there', async () => {
+    onDevice('ios', '17.0');
+    await preferences.setString('userId', 'u1');
+    await freshStart().get('jwt');
+    expect(SecureStore.deleteItemAsync).not.toHaveBeenCalled();
+    await preferences.clear();
+  });
+
+  it('stays after a log-out, whose clearing leaves the install mark', async () => {
+    onDevice('ios', '17.0');
+    await freshStart().get('jwt');
+    await preferences.clear();
+    jest.clearAllMocks();
+    await freshStart().get('jwt');
+    expect(SecureStore.deleteItemAsync).not.toHaveBeenCalled();
+  });
+
+  it('is no matter on Android, whose keystore entries go with the app', async () => {
+    onDevice('android', 33);
+    await freshStart().get('jwt');
+    expect(SecureStore.deleteItemAsync).not.toHaveBeenCalled();
+    expect(await keyValueStore.getItem(MARK)).toBeNull();
   });
 });
