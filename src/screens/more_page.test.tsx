@@ -347,6 +347,14 @@ describe('the carousels', () => {
     expect(dotsUnder('subscriptions')).toEqual(['○', '●']);
   });
 
+  it('keeps the dot while the view is still moving, past half-way', async () => {
+    await openMyGym({ feedback: [feedback(), feedback(), feedback()] });
+    await swipe('feedback', 0.7, 1);
+    expect(dotsUnder('feedback')).toEqual(['●', '○', '○']);
+    await swipe('feedback', 1, 1);
+    expect(dotsUnder('feedback')).toEqual(['○', '●', '○']);
+  });
+
   it.each([
     ['Gold', { planName: 'Gold', trainerName: 'x', packageName: 'y' }],
     ['PT COACH', { planName: null, trainerName: 'pt coach', packageName: 'monthly' }],

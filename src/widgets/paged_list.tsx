@@ -1,5 +1,6 @@
 // A horizontal paged view whose pages are a fraction of its width, so the next page shows at
-// the right; it reports the page in view as soon as the view is nearer to it than to the last.
+// the right; it reports the page in view as soon as the view is nearer to it than to the last,
+// or, with `reportAtRest`, once the view has come to rest on it.
 import { useRef } from 'react';
 import {
   FlatList,
@@ -22,6 +23,8 @@ export interface PagedListProps<T> {
   renderPage: (item: T, index: number) => React.ReactElement;
   keyOf: (item: T, index: number) => string;
   onPageChanged: (index: number) => void;
+  /** Report a page only once the view rests on it, not as it passes half-way. */
+  reportAtRest?: boolean;
   testID?: string;
   style?: StyleProp<ViewStyle>;
 }
@@ -40,6 +43,7 @@ export function PagedList<T>({
   renderPage,
   keyOf,
   onPageChanged,
+  reportAtRest = false,
   testID,
   style,
 }: PagedListProps<T>) {
@@ -47,7 +51,10 @@ export function PagedList<T>({
   const current = useRef(0);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = pageAt(event.nativeEvent.contentOffset.x, pageWidth, data.length);
+    const offset = event.nativeEvent.contentOffset.x;
+    const page = pageAt(offset, pageWidth, data.length);
+    // At rest the view stands on a page start.
+    if (reportAtRest && Math.abs(offset - page * pageWidth) >= 1) return;
     if (page === current.current) return;
     current.current = page;
     onPageChanged(page);

@@ -176,7 +176,6 @@ export function FeedbackCard({ state, item, index, scale }: CardProps<GymFeedBac
       </View>
       <View style={[styles.centred, { paddingVertical: scale.h(6) }]}>
         <Text
-          numberOfLines={3}
           style={[
             textStyles.getTextStyleSize12Weight400(colors.slate),
             styles.centreText,

@@ -87,6 +87,7 @@ function CarouselSection<T>({
         width={scale.width}
         height={height}
         pageFraction={HALF_WIDTH.has(carousel) ? 0.5 : 1}
+        reportAtRest
         keyOf={(_item, i) => String(i)}
         onPageChanged={(page) => state.onPageChanged(carousel, Math.min(page, Math.max(0, positions - 1)))}
         renderPage={renderCard}
