@@ -173,7 +173,7 @@ describe('choosing a day', () => {
   ])('with a wide screen %s the day cells are %s wide to high', async (wide, ratio) => {
     sessionValues.isWideScreen = wide;
     await openCalendar();
-    expect(styleOf('day-2024-01-03').aspectRatio).toBe(ratio);
+    expect(styleOf('day-cell-2024-01-03').aspectRatio).toBe(ratio);
   });
 });
 

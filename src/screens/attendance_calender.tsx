@@ -106,37 +106,36 @@ function MonthCalendar({ state, scale }: { state: Attendance_CalenderState; scal
     const markers = state.markedDates.get(key) ?? [];
     const numberColor = disabled ? colors.grey : fill ? colors.white : colors.black;
     return (
-      <Pressable
-        accessibilityRole="button"
-        testID={`day-${key}`}
-        disabled={disabled}
-        onPress={() => onPress?.(date)}
-        onLongPress={() => onLongPress?.(date)}
-        style={[
-          styles.day,
-          { padding: scale.w(3), margin: scale.w(3), aspectRatio: ratio, borderRadius: 999 },
-          fill ? { backgroundColor: fill } : undefined,
-        ]}
-      >
-        <Text style={text.getTextStyleSize12Weight500(numberColor)}>{date.day}</Text>
-        {markers.length > 0 ? (
-          <View style={styles.markers} pointerEvents="box-none">
-            {markers.map((marker, i) => (
-              <Pressable
-                key={i}
-                testID={`marker-${key}`}
-                accessibilityRole="button"
-                onPress={() =>
-                  marker.kind === 'today' ? state.onTodayMarker(marker) : state.onPresentMarker(marker)
-                }
-                style={[styles.marker, { backgroundColor: markerColor(marker) }]}
-              >
-                <Text style={text.getTextStyleSize12Weight500(colors.white)}>{date.day}</Text>
-              </Pressable>
-            ))}
-          </View>
-        ) : null}
-      </Pressable>
+      // The cell takes its column's width; the round button is as high as the cell within its margin.
+      <View testID={`day-cell-${key}`} style={[styles.dayCell, { padding: scale.w(3), aspectRatio: ratio }]}>
+        <Pressable
+          accessibilityRole="button"
+          testID={`day-${key}`}
+          disabled={disabled}
+          onPress={() => onPress?.(date)}
+          onLongPress={() => onLongPress?.(date)}
+          style={[styles.day, { padding: scale.w(3) }, fill ? { backgroundColor: fill } : undefined]}
+        >
+          <Text style={text.getTextStyleSize12Weight500(numberColor)}>{date.day}</Text>
+          {markers.length > 0 ? (
+            <View style={styles.markers} pointerEvents="box-none">
+              {markers.map((marker, i) => (
+                <Pressable
+                  key={i}
+                  testID={`marker-${key}`}
+                  accessibilityRole="button"
+                  onPress={() =>
+                    marker.kind === 'today' ? state.onTodayMarker(marker) : state.onPresentMarker(marker)
+                  }
+                  style={[styles.marker, { backgroundColor: markerColor(marker) }]}
+                >
+                  <Text style={text.getTextStyleSize12Weight500(colors.white)}>{date.day}</Text>
+                </Pressable>
+              ))}
+            </View>
+          ) : null}
+        </Pressable>
+      </View>
     );
   }
 
@@ -152,6 +151,7 @@ function MonthCalendar({ state, scale }: { state: Attendance_CalenderState; scal
       disableMonthChange
       enableSwipeMonths={false}
       renderHeader={() => null}
+      theme={{ weekVerticalMargin: 0 }}
       dayComponent={Day}
       onDayPress={(day) => state.onDayPressed(new Date(day.year, day.month - 1, day.day))}
       onDayLongPress={(day) => debugLog('long pressed date ', day.dateString)}
@@ -208,7 +208,8 @@ export function Attendance_Calender(props: Attendance_CalenderProps) {
       state.monthLoading ? (
         <LoadingView testID="month-loading" color={colors.slate} style={{ height: scale.sh(0.4) }} />
       ) : (
-        <View style={{ height: scale.sh(0.37) }}>
+        // A month of six weeks needs a little more than the box: it grows rather than hide a week.
+        <View style={{ minHeight: scale.sh(0.37) }}>
           <MonthCalendar state={state} scale={scale} />
         </View>
       ),
@@ -265,7 +266,14 @@ const styles = StyleSheet.create({
   },
   roundButton: { backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   monthText: { marginHorizontal: 12 },
-  day: { alignItems: 'center', justifyContent: 'center' },
+  dayCell: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  day: {
+    height: '100%',
+    aspectRatio: 1,
+    borderRadius: 999,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   markers: {
     ...StyleSheet.absoluteFill,
     flexDirection: 'row',
