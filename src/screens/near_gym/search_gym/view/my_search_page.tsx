@@ -55,8 +55,11 @@ export class _MySearchPageState extends ScreenState<object> {
   }
 }
 
+/** The chip panel's share of the screen's height. */
+const CHIP_PANEL = 0.06;
+
 function Chip({ chip, onPress }: { chip: DaySelectorData; onPress: () => void }) {
-  const { w, r } = useScale();
+  const { w, r, sh } = useScale();
   return (
     <Pressable
       accessibilityRole="button"
@@ -66,6 +69,8 @@ function Chip({ chip, onPress }: { chip: DaySelectorData; onPress: () => void })
       style={[
         styles.chip,
         {
+          // Seven tenths of the chip panel: a share of the scroll row would be of no height.
+          height: sh(CHIP_PANEL) * 0.7,
           borderRadius: r(29),
           paddingHorizontal: w(16),
           marginRight: w(8),
@@ -173,7 +178,7 @@ export function MySearchPage() {
         <LoadingView testID="loading" color={colors.slate} />
       ) : (
         <>
-          <View style={[styles.panel, { height: sh(0.06) }]}>
+          <View style={[styles.panel, { height: sh(CHIP_PANEL) }]}>
             <ScrollView
               horizontal
               showsHorizontalScrollIndicator={false}
@@ -208,7 +213,7 @@ const styles = StyleSheet.create({
     ...cardShadow({ opacity: 1, radius: 2, offsetY: 2, elevation: 1, color: colors.paleBlock }),
   },
   chips: { alignItems: 'center' },
-  chip: { height: '70%', justifyContent: 'center' },
+  chip: { justifyContent: 'center' },
   listContent: { alignItems: 'center' },
   card: { flexDirection: 'row', backgroundColor: colors.white, borderRadius: 8 },
   left: { flex: 1 },

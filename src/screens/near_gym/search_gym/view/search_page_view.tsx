@@ -33,7 +33,7 @@ import { debugLog } from '../../../../utils/log';
 import { webPicture } from '../../../../utils/picture_address';
 import { useScale } from '../../../../utils/scaling';
 import { cardShadow, colors, TextStyleManage, textStyles } from '../../../../utils/style_manager';
-import { PageAppBar } from '../../../../widgets/page_app_bar';
+import { BackButton, PageAppBar } from '../../../../widgets/page_app_bar';
 import { PageDots } from '../../../../widgets/page_dots';
 import { LoadingView } from '../../../../widgets/loading_view';
 
@@ -287,7 +287,11 @@ export function SearchPageView(props: SearchPageViewProps) {
   const gym = state.branchDetails;
   return (
     <View style={styles.page} testID="gym-detail-page">
-      <PageAppBar title={gym?.centreName} titleColor={colors.navy} />
+      <PageAppBar
+        left={<BackButton color={colors.navy} />}
+        title={gym?.centreName}
+        titleColor={colors.navy}
+      />
       {gym ? (
         <Details state={state} gym={gym} />
       ) : (
