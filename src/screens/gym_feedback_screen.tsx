@@ -190,77 +190,89 @@ export function GymFeedbackScreen(props: GymFeedbackScreenProps) {
   return (
     <View style={styles.page} testID="gym-feedback-screen">
       <PageAppBar title={title} />
-      <ScrollView contentContainerStyle={{ padding: scale.w(12) }} keyboardShouldPersistTaps="handled">
-        <View style={[styles.card, { borderRadius: scale.r(12), padding: scale.w(12) }]}>
-          <View style={[styles.band, { padding: scale.w(10), borderRadius: scale.r(8) }]}>
-            <View style={[styles.avatar, { width: scale.w(36), height: scale.w(36) }]}>
-              <Image source={personImage} style={styles.avatarImage} accessibilityIgnoresInvertColors />
-            </View>
-            <View style={{ marginLeft: scale.w(10), flex: 1 }}>
-              <Text style={textStyles.getTextStyleSize14Weight500(colors.navy)}>
-                {sessionValues.myGymCentreName ?? ''}
-              </Text>
-              <Text style={textStyles.getTextStyleSize12Weight400(colors.slate)}>
-                {sessionValues.myGymBranchName ?? ''}
-              </Text>
-            </View>
-          </View>
-
-          <Text style={heading}>Rate Your Experience</Text>
-          <View style={{ marginTop: scale.h(8) }}>
-            <StarRatingInput rating={state.rating} onRatingUpdate={(value) => state.onRatingUpdate(value)} />
-          </View>
-
-          {state.showReasons ? (
-            <>
-              <Text style={heading}>How Was Your Experience</Text>
-              <View style={[styles.reasonBox, { marginTop: scale.h(8) }]} testID="reason-box">
-                {/* A handful of reasons in a fixed box: it does not scroll. */}
-                {state.checkBoxListTileModel.map((item, index) => (
-                  <View key={`${index}-${item.title}`} style={styles.reasonCard}>
-                    <CheckBoxRow
-                      testID={`reason-${index}`}
-                      label={item.title}
-                      value={item.isCheck}
-                      onValueChange={(value) => state.itemChange(value, index)}
-                      labelStyle={textStyles.getTextStyleSize12Weight400(colors.navy)}
-                    />
-                  </View>
-                ))}
+      <ScrollView keyboardShouldPersistTaps="handled">
+        {/* The card spans the screen; its button closes it, as wide as the screen. */}
+        <View style={[styles.card, { borderRadius: scale.r(12) }]}>
+          <View style={{ padding: scale.w(12) }}>
+            <View style={[styles.band, { padding: scale.w(10), borderRadius: scale.r(8) }]}>
+              <View style={[styles.avatar, { width: scale.w(36), height: scale.w(36) }]}>
+                <Image source={personImage} style={styles.avatarImage} accessibilityIgnoresInvertColors />
               </View>
-            </>
-          ) : null}
+              <View style={{ marginLeft: scale.w(10), flex: 1 }}>
+                <Text style={textStyles.getTextStyleSize14Weight500(colors.navy)}>
+                  {sessionValues.myGymCentreName ?? ''}
+                </Text>
+                <Text style={textStyles.getTextStyleSize12Weight400(colors.slate)}>
+                  {sessionValues.myGymBranchName ?? ''}
+                </Text>
+              </View>
+            </View>
 
-          <Text style={heading}>Describe Your Experience Here</Text>
-          <TextInput
-            testID="feedback-description"
+            <Text style={heading}>Rate Your Experience</Text>
+            <View style={{ marginTop: scale.h(8) }}>
+              <StarRatingInput
+                rating={state.rating}
+                onRatingUpdate={(value) => state.onRatingUpdate(value)}
+              />
+            </View>
+
+            {state.showReasons ? (
+              <>
+                <Text style={heading}>How Was Your Experience</Text>
+                <View style={[styles.reasonBox, { marginTop: scale.h(8) }]} testID="reason-box">
+                  {/* A handful of reasons in a fixed box: it does not scroll. */}
+                  {state.checkBoxListTileModel.map((item, index) => (
+                    <View key={`${index}-${item.title}`} style={styles.reasonCard}>
+                      <CheckBoxRow
+                        testID={`reason-${index}`}
+                        label={item.title}
+                        value={item.isCheck}
+                        onValueChange={(value) => state.itemChange(value, index)}
+                        labelStyle={textStyles.getTextStyleSize12Weight400(colors.navy)}
+                      />
+                    </View>
+                  ))}
+                </View>
+              </>
+            ) : null}
+
+            <Text style={heading}>Describe Your Experience Here</Text>
+            <TextInput
+              testID="feedback-description"
+              style={[
+                styles.field,
+                textStyles.getTextStyleSize12Weight400(colors.navy),
+                { marginTop: scale.h(8) },
+              ]}
+              value={state.description}
+              onChangeText={(value) => state.onDescriptionChange(value)}
+              maxLength={DESCRIPTION_LIMIT}
+              multiline
+              numberOfLines={3}
+              returnKeyType="done"
+              submitBehavior="blurAndSubmit"
+            />
+            <Text style={[styles.counter, textStyles.getTextStyleSize10Weight400(colors.slate)]}>
+              {`${state.description.length}/${DESCRIPTION_LIMIT}`}
+            </Text>
+          </View>
+          <Pressable
+            testID="send-feedback"
+            accessibilityRole="button"
+            accessibilityState={{ busy: state.isSending }}
+            onPress={() => void state.onSendPressed()}
             style={[
-              styles.field,
-              textStyles.getTextStyleSize12Weight400(colors.navy),
-              { marginTop: scale.h(8) },
+              styles.button,
+              {
+                marginTop: scale.h(4),
+                borderBottomLeftRadius: scale.r(12),
+                borderBottomRightRadius: scale.r(12),
+              },
             ]}
-            value={state.description}
-            onChangeText={(value) => state.onDescriptionChange(value)}
-            maxLength={DESCRIPTION_LIMIT}
-            multiline
-            numberOfLines={3}
-            returnKeyType="done"
-            submitBehavior="blurAndSubmit"
-          />
-          <Text style={[styles.counter, textStyles.getTextStyleSize10Weight400(colors.slate)]}>
-            {`${state.description.length}/${DESCRIPTION_LIMIT}`}
-          </Text>
+          >
+            <Text style={textStyles.getTextStyleSize14Weight500(colors.white)}>Send Feedback</Text>
+          </Pressable>
         </View>
-
-        <Pressable
-          testID="send-feedback"
-          accessibilityRole="button"
-          accessibilityState={{ busy: state.isSending }}
-          onPress={() => void state.onSendPressed()}
-          style={[styles.button, { marginTop: scale.h(16), borderRadius: scale.r(8) }]}
-        >
-          <Text style={textStyles.getTextStyleSize14Weight500(colors.white)}>Send Feedback</Text>
-        </Pressable>
       </ScrollView>
     </View>
   );

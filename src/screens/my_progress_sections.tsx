@@ -396,7 +396,18 @@ function _workoutNewReportWidet(scale: Scale, label: string, value: string) {
         {label}
       </Text>
       <View style={styles.gap} />
-      <Text style={textStyles.NewTextStyleSize14Weight700(colors.slate)}>{value}</Text>
+      {/* A long value is cut within its cell rather than running into the label. */}
+      <Text
+        testID="row-value"
+        numberOfLines={1}
+        style={[
+          textStyles.NewTextStyleSize14Weight700(colors.slate),
+          styles.value,
+          { marginLeft: scale.w(8) },
+        ]}
+      >
+        {value}
+      </Text>
       <Text style={[textStyles.getTextStyleSize12Weight400(colors.grey), { marginLeft: scale.w(4) }]}>
         in
       </Text>
@@ -436,6 +447,7 @@ const styles = StyleSheet.create({
   },
   cardTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   tileRow: { flexDirection: 'row', alignItems: 'center' },
+  value: { flexShrink: 1 },
   switcher: {
     flexDirection: 'row',
     alignItems: 'center',

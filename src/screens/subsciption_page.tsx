@@ -294,13 +294,16 @@ function SubscriptionCard({
       <View style={[styles.divider, { marginVertical: scale.h(10) }]} />
       <View style={styles.row}>
         <View style={styles.grow}>
-          <Text
-            style={[textStyles.getTextStyleSize10Weight500(colors.black), styles.dates]}
-            testID={`dates-${index}`}
-          >
-            {`${state._startDate(s.startDate)} - ${state._endDate(s.endDate)}`}
-          </Text>
-          <Text style={[textStyles.getTextStyleSize10Weight500(colors.slate), styles.dates]}>Duration</Text>
+          {/* The two lines centred on each other, at the start of the row. */}
+          <View style={styles.dateLines}>
+            <Text
+              style={[textStyles.getTextStyleSize10Weight500(colors.black), styles.dates]}
+              testID={`dates-${index}`}
+            >
+              {`${state._startDate(s.startDate)} - ${state._endDate(s.endDate)}`}
+            </Text>
+            <Text style={[textStyles.getTextStyleSize10Weight500(colors.slate), styles.dates]}>Duration</Text>
+          </View>
         </View>
         {absent(s.link) ? null : (
           <Pressable
@@ -338,6 +341,7 @@ const styles = StyleSheet.create({
   middle: { flex: 1, textAlign: 'center' },
   end: { flex: 1, textAlign: 'right' },
   grow: { flex: 1, alignItems: 'flex-start' },
+  dateLines: { alignItems: 'center' },
   dates: { textAlign: 'center' },
   divider: { height: 1, backgroundColor: colors.borderGrey },
 });
