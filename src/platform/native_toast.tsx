@@ -40,9 +40,11 @@ export function NativeToastHost() {
 }
 
 const styles = StyleSheet.create({
+  // Close to the screen's edges, so that a message such as "… From Checkbox !" keeps its "!"
+  // on its line at 360 wide.
   toast: {
-    marginHorizontal: 24,
-    paddingHorizontal: 16,
+    marginHorizontal: 8,
+    paddingHorizontal: 10,
     paddingVertical: 10,
     borderRadius: 20,
     maxWidth: 420,
