@@ -15,29 +15,41 @@ export function offersTypedCode(origin = memberApiOrigin): boolean {
   return isLoopback(new URL(origin).hostname);
 }
 
+/** The attendance code of the demo member's gym (Iron Temple Fitness, Baner) in the stand-in's data. */
+export const DEMO_GYM_CODE = '{"branchId":"b-201","type":"attendance"}';
+
 function TypedCode({ onCode }: Pick<QrScannerProps, 'onCode'>) {
   const [text, setText] = useState('');
   const styleOf = textStyles;
   return (
-    <View style={styles.typed}>
-      <TextInput
-        testID="typed-code-field"
-        accessibilityLabel="Code text"
-        placeholder="Or type the code's text"
-        value={text}
-        onChangeText={setText}
-        autoCapitalize="none"
-        autoCorrect={false}
-        style={[styles.field, styleOf.getTextStyleSize12Weight400(colors.navy)]}
-      />
-      <Pressable
-        accessibilityRole="button"
-        testID="typed-code-send"
-        style={styles.send}
-        onPress={() => onCode(text === '' ? undefined : text)}
+    <View style={styles.typedBlock}>
+      <View style={styles.typed}>
+        <TextInput
+          testID="typed-code-field"
+          accessibilityLabel="Code text"
+          placeholder="Or type the code's text"
+          value={text}
+          onChangeText={setText}
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={[styles.field, styleOf.getTextStyleSize12Weight400(colors.navy)]}
+        />
+        <Pressable
+          accessibilityRole="button"
+          testID="typed-code-send"
+          style={styles.send}
+          onPress={() => onCode(text === '' ? undefined : text)}
+        >
+          <Text style={styleOf.getTextStyleSize12Weight600(colors.white)}>Scan</Text>
+        </Pressable>
+      </View>
+      <Text
+        testID="demo-gym-code"
+        selectable
+        style={[styles.hint, styleOf.getTextStyleSize10Weight400(colors.white)]}
       >
-        <Text style={styleOf.getTextStyleSize12Weight600(colors.white)}>Scan</Text>
-      </Pressable>
+        {`The demo gym's code: ${DEMO_GYM_CODE}`}
+      </Text>
     </View>
   );
 }
@@ -52,7 +64,9 @@ export function QrScanner(props: QrScannerProps) {
 }
 
 const styles = StyleSheet.create({
-  typed: { flexDirection: 'row', alignItems: 'center', margin: 12, gap: 8 },
+  typedBlock: { margin: 12, gap: 6 },
+  typed: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  hint: { textAlign: 'center' },
   field: {
     flex: 1,
     backgroundColor: colors.white,
