@@ -6,35 +6,7 @@ import { NearByBranchPayload } from '../src/models/NearByBranchesModel';
 import { NearByModel } from '../src/models/nearByModel';
 import { NearbyGymList } from '../src/screens/near_gym/search_gym/view/my_search_page';
 import { parseJson, read, readList } from '../src/utils/json_read';
-
-function median(run: () => void, times = 21): number {
-  const samples: number[] = [];
-  for (let i = 0; i < times; i++) {
-    const start = performance.now();
-    run();
-    samples.push(performance.now() - start);
-  }
-  return samples.sort((a, b) => a - b)[times >> 1];
-}
-
-function time(run: () => void): number {
-  const start = performance.now();
-  run();
-  return performance.now() - start;
-}
-
-/**
- * The median of the ratios of paired runs, each pair run back to back: on a busy machine a
- * ratio of two separate medians swings with the load, a pair's ratio much less.
- */
-function ratio(ours: () => void, base: () => void, times = 21): number {
-  const ratios: number[] = [];
-  for (let i = 0; i < times; i++) {
-    const b = time(base);
-    ratios.push(time(ours) / Math.max(b, 0.001));
-  }
-  return ratios.sort((a, b) => a - b)[times >> 1];
-}
+import { median, ratio } from './measure';
 
 const gyms = Array.from({ length: 1000 }, (_, i) => {
   const gym: Record<string, unknown> = {

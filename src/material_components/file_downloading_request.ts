@@ -4,7 +4,7 @@ import { push } from '../navigation/page_stack';
 import { fileViewer } from '../platform/file_viewer';
 import { files } from '../platform/files';
 import { localNotifications } from '../platform/local_notifications';
-import { debugLog } from '../utils/log';
+import { debugLog, linkForLog } from '../utils/log';
 
 /** The page that asked for a download; its state object serves (it knows whether it is still shown). */
 export interface DownloadContext {
@@ -101,7 +101,7 @@ export class FileDownloadingFile {
   downloadFile(): Promise<boolean> {
     debugLog('lllllllllllllllllllllllllll');
     // A signed storage link carries its key in the query string.
-    debugLog(`${this.url?.replace(/[?#].*$/s, '') ?? 'null'}`);
+    debugLog(this.url === undefined || this.url === null ? 'null' : linkForLog(this.url));
     const targetPath = targetPathOf(this.folder, this.name);
     const url = this.url;
     try {

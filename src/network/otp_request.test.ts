@@ -76,11 +76,14 @@ describe('postOTPRequest', () => {
   it.each([
     ['as text', '{"statusCode":"001","otp":"4821"}'],
     ['as a number', '{"statusCode":"001","OTP":4821}'],
+    ['inside a message', '{"statusCode":"001","message":"Your code is 4821"}'],
+    ['as a longer code in a message', '{"statusCode":"001","message":"Code 48213377, valid 5 min"}'],
   ])('keeps a code the reply echoes (%s) out of the logged body', async (_label, body) => {
     api.queue('signup/generateotp', { status: 200, headers: { 'Content-Type': 'application/json' }, body });
     expect(await postOTPRequest('9876543210')).toBe('001');
     expect(logText()).toContain('response.body for otp request {"statusCode":"001"');
     expect(logText()).not.toContain('4821');
+    expect(logText()).not.toContain('3377');
   });
 
   it.each([

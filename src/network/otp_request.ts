@@ -14,7 +14,7 @@ import {
   required,
   requiredText,
 } from '../utils/json_read';
-import { debugLog, registerSecret } from '../utils/log';
+import { debugLog, registerSecret, withoutCodes } from '../utils/log';
 import { callMemberApi, guarded, readEnvelope, statusCodes } from './member_api';
 
 /** Asks the server to send a code by SMS. "001" means it was sent. */
@@ -24,7 +24,8 @@ export function postOTPRequest(phoneNo: string): Promise<string> {
       body: { phoneNo, role: 'User' },
       statusFirst: true,
     });
-    debugLog('response.body for otp request ', reply.text);
+    // The code is not typed yet, so not yet a registered secret: a reply that echoes it is masked.
+    debugLog('response.body for otp request ', withoutCodes(reply.text));
     if (reply.status !== 200) return 'Network Error';
     return requiredText(asMap(reply.body, 'reply'), 'statusCode');
   });

@@ -32,6 +32,19 @@ describe('subscriptions', () => {
     expect(debugLogLines().slice(0, 2)).toEqual([body, `UserplanApi body ${body}`]);
   });
 
+  it('logs each link in the reply and in the list as its origin and path', async () => {
+    const signed = 'https://store.example/invoices/INV-1.pdf';
+    api.queueJson(
+      'member/userPlans',
+      ok([{ ...subscriptions[0], link: `${signed}?X-Amz-Signature=abc123&X-Amz-Credential=key9#page=2` }]),
+    );
+    const [read] = await new SubscriptionRequest().subscriptionRequest();
+    expect(read.link).toBe(`${signed}?X-Amz-Signature=abc123&X-Amz-Credential=key9#page=2`);
+    const log = debugLogLines().join('\n');
+    expect(log.match(/store\.example\/invoices\/INV-1\.pdf/g)).toHaveLength(2);
+    expect(log).not.toMatch(/abc123|key9|page=2/);
+  });
+
   it('keeps every value as it came and drops what it does not store', async () => {
     const { planName: _p, ...withoutPlanName } = subscriptions[1];
     api.queueJson('member/userPlans', ok([subscriptions[0], { ...withoutPlanName, total: '4999.00' }]));

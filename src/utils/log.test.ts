@@ -1,4 +1,13 @@
-import { clearDebugLog, debugLog, debugLogLines, maskSecrets, MAX_LINE_LENGTH, registerSecret } from './log';
+import {
+  clearDebugLog,
+  debugLog,
+  debugLogLines,
+  linkForLog,
+  maskSecrets,
+  MAX_LINE_LENGTH,
+  registerSecret,
+  withoutCodes,
+} from './log';
 
 describe('the debug log', () => {
   it.each([
@@ -51,7 +60,7 @@ describe('the debug log', () => {
     ['JSON after a message', `reply {"jwt":"${S}","status":"ok"}`],
     ['a URL-encoded form key', `phoneNo=98&otp%5Fcode=${S}`],
     ['a URL-encoded JSON body', encodeURIComponent(`{"token":"${S}"}`)],
-    ['a query string', `https://x.example/a?b=1&token=${S}`],
+    ['a query string', `ftp://x.example/a?b=1&token=${S}`],
     ['Bearer in a header', `Authorization: Bearer ${S}`],
     ['Bearer in a text', `sent with Bearer ${S} to the server`],
     ['a header among others', `Content-Type: application/json, authorization: ${S}`],
@@ -86,6 +95,84 @@ describe('the debug log', () => {
     const [line] = debugLogLines();
     expect(line.length).toBeLessThanOrEqual(MAX_LINE_LENGTH + 1);
     expect(line).not.toContain('TAILS');
+  });
+
+  // A reply of 1 MB with no blank and no escape in it: masked whole, it held the JS thread for
+  // hours. Within Jest's default time limit, then.
+  const megabyteReply = (head: string) => {
+    const item = '{"name":"IronTemple","link":"https://store.example/i.pdf?sig=abc","note":"x"},';
+    return `{"statusCode":"001","payload":[${head}${item.repeat(Math.ceil(2 ** 20 / item.length))}{}]}`;
+  };
+
+  it('masks a 1 MB reply without blanks in time', () => {
+    registerSecret('MEGA-SECRET-TOKEN');
+    debugLog('reply ', megabyteReply('{"jwt":"abc.def"},{"note":"MEGA-SECRET-TOKEN"},'));
+    const [line] = debugLogLines();
+    expect(line.length).toBe(MAX_LINE_LENGTH + 1);
+    expect(line.startsWith('reply {"statusCode":"001","payload":[{"jwt":"***"},{"note":"***"},')).toBe(true);
+    expect(line).not.toContain('sig=');
+  }, 5000);
+
+  it.each([
+    ['at the cut', 0],
+    // A masked value shrinks the line, which brings text from near the first cut into view.
+    ['after a long masked value', 6000],
+  ])('never shows part of a secret that a long line has %s', (_label, masked) => {
+    const secret = 'SPLITSECRET-0123456789';
+    registerSecret(secret);
+    const head = `{"jwt":"${'j'.repeat(masked)}","n":"`;
+    for (let at = head.length + MAX_LINE_LENGTH - 30; at < head.length + MAX_LINE_LENGTH + 2200; at += 7) {
+      clearDebugLog();
+      debugLog(head, 'x'.repeat(at - head.length), secret, 'y'.repeat(20000), '"}');
+      const [line] = debugLogLines();
+      expect(line.length).toBeLessThanOrEqual(MAX_LINE_LENGTH + 1);
+      expect(line).not.toContain('SPLIT');
+    }
+  });
+
+  it('keeps a percent-encoded word cut short, and still masks what it decodes to', () => {
+    expect(maskSecrets('a=1&otp%5Fcode=998877%2')).not.toContain('998877');
+    expect(maskSecrets('50%25 off, 100%')).toBe('50%25 off, 100%');
+  });
+
+  it.each([
+    [
+      'a signed link',
+      'https://store.example/inv/1.pdf?X-Amz-Signature=abc&X-Amz-Credential=k#p1',
+      'https://store.example/inv/1.pdf',
+    ],
+    [
+      'a sig query',
+      'http://127.0.0.1:8082/m1/invoices/INV-1.pdf?sig=abc',
+      'http://127.0.0.1:8082/m1/invoices/INV-1.pdf',
+    ],
+    ['a fragment', 'https://x.example/a#signature=abc', 'https://x.example/a'],
+    ['a user in the address', 'https://me:pw@x.example/a', 'https://x.example/a'],
+    ['a bare origin', 'https://x.example?signature=abc', 'https://x.example'],
+    ['escaped slashes', 'https:\\/\\/x.example\\/a.pdf?sig=abc\\/d', 'https:\\/\\/x.example\\/a.pdf'],
+  ])('logs %s as its origin and path', (_label, url, shown) => {
+    debugLog('reply ', `{"link":"${url}","n":1}`);
+    expect(debugLogLines()).toEqual([`reply {"link":"${shown}","n":1}`]);
+    expect(linkForLog(url)).toBe(shown);
+  });
+
+  it('leaves a link that is no web address without its query', () => {
+    expect(linkForLog('file:///data/a.pdf?sig=abc')).toBe('file:///data/a.pdf');
+  });
+
+  it.each([
+    [
+      'a code in a message',
+      '{"statusCode":"001","message":"Your code is 4418"}',
+      '{"statusCode":"001","message":"Your code is ***"}',
+    ],
+    [
+      'codes of 4 to 8 digits',
+      '{"otp":"x","m":"12345678 1234 123456789 123"}',
+      '{"otp":"x","m":"*** *** 123456789 123"}',
+    ],
+  ])('masks %s in a reply that may echo the code', (_label, reply, masked) => {
+    expect(withoutCodes(reply)).toBe(masked);
   });
 });
 
