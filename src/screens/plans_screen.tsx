@@ -1,6 +1,6 @@
 // The membership plans of the member's own gym, by category: a card per plan with its
 // packages three to a row.
-import { ActivityIndicator, FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { PlanPackage, PlansModel } from '../models/plans_model';
 import { ScreenState, useScreenState } from '../navigation/screen_state';
 import { GetPlansRequest } from '../network/plans_request';
@@ -10,7 +10,7 @@ import { Scale, useScale } from '../utils/scaling';
 import { colors, textStyles } from '../utils/style_manager';
 import { CategoryDropDown } from '../widgets/category_drop_down';
 import { GymHeader } from '../widgets/gym_header';
-import { PageAppBar } from '../widgets/page_app_bar';
+import { GymCardList, gymCardFrame } from '../widgets/gym_card_list';
 
 /** Asked when the gym sent no categories. */
 const DEFAULT_CATEGORY = 'Gym';
@@ -66,13 +66,12 @@ export function PlansScreen() {
   const state = useScreenState(_PlansScreenState, {});
   const scale = useScale();
   return (
-    <View style={styles.page} testID="plans-page">
-      <PageAppBar title="Plans" />
-      {state.isLoading ? (
-        <View style={styles.loading} testID="plans-loading">
-          <ActivityIndicator />
-        </View>
-      ) : (
+    <GymCardList
+      testID="plans-page"
+      loadingTestID="plans-loading"
+      title="Plans"
+      isLoading={state.isLoading}
+      header={
         <>
           <GymHeader style={{ height: scale.h(79), justifyContent: 'center' }} />
           <View style={[styles.row, styles.categoryRow, { padding: scale.w(16), gap: scale.w(12) }]}>
@@ -83,18 +82,14 @@ export function PlansScreen() {
               onSelect={(name) => state.onCategory(name)}
             />
           </View>
-          <FlatList
-            style={styles.list}
-            contentContainerStyle={{ paddingBottom: scale.h(8) }}
-            data={state.plans}
-            keyExtractor={(_item, index) => String(index)}
-            renderItem={({ item, index }) => (
-              <PlanCard plan={item} packages={state.planPackages[index] ?? []} index={index} scale={scale} />
-            )}
-          />
         </>
+      }
+      listStyle={{ paddingBottom: scale.h(8) }}
+      data={state.plans}
+      renderItem={({ item, index }) => (
+        <PlanCard plan={item} packages={state.planPackages[index] ?? []} index={index} scale={scale} />
       )}
-    </View>
+    />
   );
 }
 
@@ -114,18 +109,7 @@ function PlanCard({
   const rows: PlanPackage[][] = [];
   for (let i = 0; i < packages.length; i += PER_ROW) rows.push(packages.slice(i, i + PER_ROW));
   return (
-    <View
-      testID={`plan-card-${index}`}
-      style={[
-        styles.card,
-        {
-          marginHorizontal: scale.w(16),
-          marginVertical: scale.h(6),
-          padding: scale.w(12),
-          borderRadius: scale.r(10),
-        },
-      ]}
-    >
+    <View testID={`plan-card-${index}`} style={gymCardFrame(scale)}>
       <Text style={textStyles.NewTextStyleSize12Weight700(colors.navy)}>
         {(plan.planName ?? '').toUpperCase()}
       </Text>
@@ -155,19 +139,8 @@ function PlanCard({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   categoryRow: { zIndex: 1 },
-  card: {
-    backgroundColor: colors.white,
-    shadowColor: colors.shadowGrey,
-    shadowOpacity: 1,
-    shadowRadius: 5,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   divider: { height: 1, backgroundColor: colors.borderGrey },
 });

@@ -1,6 +1,6 @@
 // The member's subscriptions at the gym in use, each with its invoice download; the page also
 // makes the folder the invoices are saved in.
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FileDownloadingFile } from '../material_components/file_downloading_request';
 import { SubscriptionModel } from '../models/subscription_model';
 import { ScreenState, useScreenState } from '../navigation/screen_state';
@@ -15,8 +15,7 @@ import { Scale, useScale } from '../utils/scaling';
 import { formatServerTime, parseServerTime } from '../utils/server_time';
 import { colors, TextStyleManage, textStyles } from '../utils/style_manager';
 import { textOf } from '../utils/text';
-import { GymHeader } from '../widgets/gym_header';
-import { PageAppBar } from '../widgets/page_app_bar';
+import { GymCardList, gymCardFrame } from '../widgets/gym_card_list';
 
 const downloadIcon = require('../../assets/subscriptionImages/download1.png');
 
@@ -209,27 +208,16 @@ export function Subsription_Page() {
   const state = useScreenState(_Subsription_PageState, {});
   const scale = useScale();
   return (
-    <View style={styles.page} testID="subscription-page">
-      <PageAppBar title="Subscription" />
-      {state.isLoading ? (
-        <View style={styles.loading} testID="subscription-loading">
-          <ActivityIndicator />
-        </View>
-      ) : (
-        <>
-          <GymHeader />
-          <FlatList
-            style={styles.list}
-            contentContainerStyle={{ paddingVertical: scale.h(8) }}
-            data={state.subscriptions}
-            keyExtractor={(_item, index) => String(index)}
-            renderItem={({ item, index }) => (
-              <SubscriptionCard subscription={item} index={index} scale={scale} state={state} />
-            )}
-          />
-        </>
+    <GymCardList
+      testID="subscription-page"
+      loadingTestID="subscription-loading"
+      title="Subscription"
+      isLoading={state.isLoading}
+      data={state.subscriptions}
+      renderItem={({ item, index }) => (
+        <SubscriptionCard subscription={item} index={index} scale={scale} state={state} />
       )}
-    </View>
+    />
   );
 }
 
@@ -248,18 +236,7 @@ function SubscriptionCard({
   const due = !absent(s.dueDate);
   const icon = scale.w(45);
   return (
-    <View
-      testID={`subscription-card-${index}`}
-      style={[
-        styles.card,
-        {
-          marginHorizontal: scale.w(16),
-          marginVertical: scale.h(6),
-          padding: scale.w(12),
-          borderRadius: scale.r(10),
-        },
-      ]}
-    >
+    <View testID={`subscription-card-${index}`} style={gymCardFrame(scale)}>
       <Text style={textStyles.NewTextStyleSize12Weight700(colors.navy)} testID={`title-${index}`}>
         {subscriptionTitle(s)}
       </Text>
@@ -325,17 +302,6 @@ function SubscriptionCard({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { flex: 1 },
-  card: {
-    backgroundColor: colors.white,
-    shadowColor: colors.shadowGrey,
-    shadowOpacity: 1,
-    shadowRadius: 5,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
   row: { flexDirection: 'row', alignItems: 'center' },
   start: { flex: 1, textAlign: 'left' },
   middle: { flex: 1, textAlign: 'center' },

@@ -1,5 +1,5 @@
 // The trainers of the gym in use; a tap on one opens the trainer's profile.
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { TrainerModel } from '../models/trainer_model';
 import { push } from '../navigation/page_stack';
@@ -10,13 +10,11 @@ import { SvgAsset, VectorImage } from '../utils/common_widgets';
 import { JsonValue } from '../utils/json_read';
 import { webPicture } from '../utils/picture_address';
 import { Scale, useScale } from '../utils/scaling';
-import { cardShadow, colors, textStyles } from '../utils/style_manager';
+import { colors, textStyles } from '../utils/style_manager';
 import { listText, textOf } from '../utils/text';
-import { GymHeader } from '../widgets/gym_header';
-import { PageAppBar } from '../widgets/page_app_bar';
+import { GymCardList, gymCardFrame } from '../widgets/gym_card_list';
 import starSvg from '../../assets/star.svg';
 import assignedSvg from '../../assets/tariner_assigned.svg';
-import { LoadingView } from '../widgets/loading_view';
 
 export const starIcon: SvgAsset = { Svg: starSvg, width: 16, height: 16 };
 const assignedIcon: SvgAsset = { Svg: assignedSvg, width: 16, height: 16 };
@@ -55,31 +53,22 @@ export function TrainerScreen() {
   const state = useScreenState(_TrainerScreenState, {});
   const scale = useScale();
   return (
-    <View style={styles.page} testID="trainer-screen">
-      <PageAppBar title="Trainer" />
-      {state.isLoading ? (
-        <LoadingView testID="trainer-loading" />
-      ) : (
-        <>
-          <GymHeader />
-          <FlatList
-            style={styles.list}
-            contentContainerStyle={{ paddingVertical: scale.h(8) }}
-            data={state.trainers}
-            keyExtractor={(_item, index) => String(index)}
-            renderItem={({ item, index }) => (
-              <TrainerCard
-                trainer={item}
-                index={index}
-                scale={scale}
-                specialities={state._getspecialisationList(item.specialization)}
-                onPress={() => state.openProfile(item)}
-              />
-            )}
-          />
-        </>
+    <GymCardList
+      testID="trainer-screen"
+      loadingTestID="trainer-loading"
+      title="Trainer"
+      isLoading={state.isLoading}
+      data={state.trainers}
+      renderItem={({ item, index }) => (
+        <TrainerCard
+          trainer={item}
+          index={index}
+          scale={scale}
+          specialities={state._getspecialisationList(item.specialization)}
+          onPress={() => state.openProfile(item)}
+        />
       )}
-    </View>
+    />
   );
 }
 
@@ -103,15 +92,7 @@ function TrainerCard({
       testID={`trainer-card-${index}`}
       accessibilityRole="button"
       onPress={onPress}
-      style={[
-        styles.card,
-        {
-          marginHorizontal: scale.w(16),
-          marginVertical: scale.h(6),
-          padding: scale.w(12),
-          borderRadius: scale.r(10),
-        },
-      ]}
+      style={gymCardFrame(scale)}
     >
       <View style={styles.top}>
         <View style={styles.rows}>
@@ -189,12 +170,6 @@ function PersonIcon({ size }: { size: number }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  list: { flex: 1 },
-  card: {
-    backgroundColor: colors.white,
-    ...cardShadow({ opacity: 1, radius: 5, offsetY: 2, elevation: 3 }),
-  },
   top: { flexDirection: 'row', alignItems: 'center' },
   rows: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
