@@ -10,6 +10,7 @@ import { sessionValues } from '../session/session_values';
 import { debugLog } from '../utils/log';
 import { useScale } from '../utils/scaling';
 import { colors, textStyle } from '../utils/style_manager';
+import { CategoryDropDown } from '../widgets/category_drop_down';
 import { PageAppBar } from '../widgets/page_app_bar';
 import { LoadingView } from '../widgets/loading_view';
 
@@ -21,8 +22,6 @@ export class _SearchPlansViewState extends ScreenState<object> {
   categories: string[] = [];
   selectedCategory = '';
   plans: NearByBranchPlans[] = [];
-  /** The drop-down's item list is open. */
-  menuOpen = false;
 
   override initState(): void {
     debugLog('init satete');
@@ -49,14 +48,9 @@ export class _SearchPlansViewState extends ScreenState<object> {
     });
   }
 
-  toggleMenu(): void {
-    this.setState(() => (this.menuOpen = !this.menuOpen));
-  }
-
   /** A category chosen: its plans load afresh, every plan closed and every package unticked. */
   onCategory(name: string): void {
     this.setState(() => {
-      this.menuOpen = false;
       this.selectedCategory = name;
       this.isLoading = true;
     });
@@ -76,60 +70,12 @@ export class _SearchPlansViewState extends ScreenState<object> {
   }
 }
 
-function DownIcon({ size }: { size: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M7 10l5 5 5-5z" fill={colors.slate} />
-    </Svg>
-  );
-}
-
 function InfoIcon({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={9.5} stroke={colors.slate} strokeWidth={1.8} fill="none" />
       <Path d="M12 11v6M12 7.2v.6" stroke={colors.slate} strokeWidth={2} strokeLinecap="round" />
     </Svg>
-  );
-}
-
-/** The category drop-down; a selection the items lack shows as none. */
-function CategoryMenu({ state }: { state: _SearchPlansViewState }) {
-  const { w, h, r } = useScale();
-  const shown = state.categories.includes(state.selectedCategory) ? state.selectedCategory : '';
-  return (
-    <View style={{ zIndex: 1 }}>
-      <Pressable
-        testID="category-menu"
-        accessibilityRole="combobox"
-        accessibilityValue={{ text: shown }}
-        onPress={() => state.toggleMenu()}
-        style={[
-          styles.menuBox,
-          { width: w(187), height: h(30), borderRadius: r(6), paddingHorizontal: w(8) },
-        ]}
-      >
-        <Text testID="category-shown" style={[styles.fill, textStyle(12, 500, colors.slate)]}>
-          {shown}
-        </Text>
-        <DownIcon size={w(20)} />
-      </Pressable>
-      {state.menuOpen ? (
-        <View style={[styles.menuItems, { top: h(32), width: w(187), borderRadius: r(6) }]}>
-          {state.categories.map((name, i) => (
-            <Pressable
-              key={`${i}-${name}`}
-              testID={`category-${name}`}
-              accessibilityRole="menuitem"
-              onPress={() => state.onCategory(name)}
-              style={{ paddingHorizontal: w(8), paddingVertical: h(6) }}
-            >
-              <Text style={textStyle(12, 500, colors.slate)}>{name}</Text>
-            </Pressable>
-          ))}
-        </View>
-      ) : null}
-    </View>
   );
 }
 
@@ -225,7 +171,12 @@ export function SearchPlansView() {
         <View style={styles.fill}>
           <View style={[styles.band, styles.row, { paddingHorizontal: w(16), paddingVertical: h(12) }]}>
             <Text style={[styles.fill, textStyle(12, 500, colors.slate)]}>Select Category</Text>
-            <CategoryMenu state={state} />
+            <CategoryDropDown
+              items={state.categories}
+              selected={state.selectedCategory}
+              onSelect={(name) => state.onCategory(name)}
+              width={187}
+            />
           </View>
           <View style={{ minHeight: h(300), maxHeight: h(350) }}>
             {state.plans.length === 0 ? (
@@ -255,21 +206,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   band: { backgroundColor: colors.headerBand, zIndex: 1 },
-  menuBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.typeBar,
-    backgroundColor: colors.white,
-  },
-  menuItems: {
-    position: 'absolute',
-    right: 0,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.typeBar,
-    elevation: 4,
-  },
   clip: { overflow: 'hidden' },
   struck: { textDecorationLine: 'line-through' },
   divider: { height: 1, backgroundColor: colors.divider },

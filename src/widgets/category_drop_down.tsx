@@ -1,5 +1,6 @@
 // A bordered drop-down of names: the chosen one shown with a down arrow, the items opening
-// beneath it. A chosen name the items lack shows as nothing.
+// beneath it. A chosen name the items lack shows as nothing. It fills the rest of its row unless
+// given a width.
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
@@ -10,17 +11,20 @@ export function CategoryDropDown({
   items,
   selected,
   onSelect,
+  width,
 }: {
   items: readonly string[];
   selected: string;
   onSelect: (name: string) => void;
+  /** A fixed width in design units. */
+  width?: number;
 }) {
   const { w, h, r } = useScale();
   const [open, setOpen] = useState(false);
   const text = textStyles.getTextStyleSize12Weight500(colors.slate);
   const shown = items.includes(selected) ? selected : '';
   return (
-    <View style={styles.holder}>
+    <View style={[styles.holder, width === undefined ? styles.fill : { width: w(width) }]}>
       <Pressable
         testID="category-menu"
         accessibilityRole="combobox"
@@ -66,7 +70,7 @@ export function CategoryDropDown({
 }
 
 const styles = StyleSheet.create({
-  holder: { flex: 1, zIndex: 1 },
+  holder: { zIndex: 1 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
