@@ -276,8 +276,8 @@ const GAUGE_COLOURS = [
   colors.gaugeBlue,
   colors.gaugeGreen,
   colors.gaugeGreen,
-  colors.gaugeRed,
-  colors.gaugeRed,
+  colors.redOrange,
+  colors.redOrange,
 ] as const;
 const GAUGE_STOPS = [0, 0.2, 0.4, 0.6, 0.8, 1] as const;
 
@@ -332,7 +332,7 @@ function _bmiIndicator(scale: Scale, bmi: string, value: number) {
       <View style={styles.titleRow}>
         <Text style={textStyles.getTextStyleSize10Weight500(colors.gaugeBlue)}>Underweight</Text>
         <Text style={textStyles.getTextStyleSize10Weight500(colors.gaugeGreen)}>Normal</Text>
-        <Text style={textStyles.getTextStyleSize10Weight500(colors.gaugeRed)}>Overweight</Text>
+        <Text style={textStyles.getTextStyleSize10Weight500(colors.redOrange)}>Overweight</Text>
       </View>
     </View>
   );

@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: colors.paleBorder,
+    borderColor: colors.paleSteel,
   },
   card: { backgroundColor: colors.white, borderRadius: 8 },
   setRow: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },

@@ -93,7 +93,7 @@ function PackageRow({ state, item }: { state: _SearchPlansViewState; item: Packa
           {shown(item.days, 'days')}
         </Text>
       </View>
-      <Text testID="package-price" style={[textStyle(12, 500, colors.discountRed), { marginRight: w(12) }]}>
+      <Text testID="package-price" style={[textStyle(12, 500, colors.redOrange), { marginRight: w(12) }]}>
         {shown(item.discountedPrice)}
       </Text>
       <Text

@@ -9,6 +9,7 @@ export const colors = {
   slate: '#343C50',
   black: '#000000',
   white: '#FFFFFF',
+  /** Also the dashboard's fitness card. */
   darkBlue: '#233862',
   /** The light band behind a gym header. */
   headerBand: '#F2F4FF',
@@ -44,16 +45,13 @@ export const colors = {
   pillSelected: '#E0E3F3',
   /** The ground of the workout schedule details. */
   paleBlueGrey: '#EEF1F8',
-  /** Thin borders of white buttons. */
-  paleBorder: '#DAE0EA',
-  /** Page dots: the current page, the others. */
-  dotSelected: '#516385',
-  dotIdle: '#DAE0EA',
+  /** The current page dot, the dashboard's company card. */
+  steelBlue: '#516385',
+  /** The other page dots, thin borders of white buttons, a membership logo's ground. */
+  paleSteel: '#DAE0EA',
   /** Material green 500: accepting buttons, the success and location toasts. */
   materialGreen: '#4CAF50',
-  /** The dashboard's two cards and the pale block behind them (also the gym search picture's ground). */
-  fitnessCard: '#233862',
-  companyCard: '#516385',
+  /** The pale block behind the dashboard's two cards (also the gym search picture's ground). */
   paleBlock: '#F3F7FF',
   barTrack: '#FFFFFF4D',
   /** A field's error line and border. */
@@ -75,17 +73,17 @@ export const colors = {
   /** The BMI gauge's three bands and their labels. */
   gaugeBlue: '#0F408C',
   gaugeGreen: '#49A536',
-  gaugeRed: '#F72806',
+  /** Also the plans' discounted price. */
+  redOrange: '#F72806',
   /** The dimmed page behind a dialog. */
   scrim: 'rgba(0,0,0,0.54)',
   /** Thin black lines: a field's outline. */
   hairline: 'rgba(0, 0, 0, 0.12)',
   /** Placeholder text on white. */
   placeholder: 'rgba(0, 0, 0, 0.6)',
-  /** Gym pages: dividers, the bar in the type row, the plans' discounted price. */
+  /** Gym pages: dividers, the bar in the type row. */
   divider: '#D8D3D3',
   typeBar: '#C4C4C4',
-  discountRed: '#F72806',
   /** The toast of a downloaded invoice. */
   invoiceGreen: '#07A53C',
   /** The inked dashes of the live workout's divider. */

@@ -23,7 +23,7 @@ export function PageDot({ selected, units }: { selected: boolean; units: DotUnit
         height: side,
         borderRadius: side / 2,
         marginHorizontal: size(GAP),
-        backgroundColor: selected ? colors.dotSelected : colors.dotIdle,
+        backgroundColor: selected ? colors.steelBlue : colors.paleSteel,
       }}
     />
   );

@@ -149,8 +149,8 @@ function PromptCard({
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center' },
-  fitness: { backgroundColor: colors.fitnessCard },
-  company: { backgroundColor: colors.companyCard },
+  fitness: { backgroundColor: colors.darkBlue },
+  company: { backgroundColor: colors.steelBlue },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   track: { borderRadius: 2, backgroundColor: colors.barTrack, overflow: 'hidden' },

@@ -134,6 +134,6 @@ const styles = StyleSheet.create({
   liveDot: { borderRadius: 99, backgroundColor: colors.statusGreen },
   band: { flexDirection: 'row', justifyContent: 'space-evenly', backgroundColor: colors.paleBlock },
   action: { alignItems: 'center' },
-  logo: { overflow: 'hidden', backgroundColor: colors.dotIdle },
+  logo: { overflow: 'hidden', backgroundColor: colors.paleSteel },
   fill: { width: '100%', height: '100%' },
 });
