@@ -4,7 +4,6 @@ import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 // The calendar alone: the package's index also brings its agenda and timeline and their libraries.
 import Calendar, { type CalendarProps } from 'react-native-calendars/src/calendar';
-import Svg, { Path } from 'react-native-svg';
 import { push } from '../navigation/page_stack';
 import { useScreenState } from '../navigation/screen_state';
 import { sessionValues } from '../session/session_values';
@@ -14,6 +13,7 @@ import { Scale, useScale } from '../utils/scaling';
 import { formatLocalDate } from '../utils/server_time';
 import { colors, textStyles } from '../utils/style_manager';
 import { GymHeader } from '../widgets/gym_header';
+import { DateSwitcher, type SwitcherButtons } from '../widgets/date_switcher';
 import { showNeedPermission } from '../widgets/need_permission';
 import { PageAppBar } from '../widgets/page_app_bar';
 import {
@@ -40,50 +40,24 @@ function markerColor(marker: DayMarker): string {
   return marker.selected ? colors.selectedCoral : colors.attendanceGreen;
 }
 
-function Arrow({ left, scale }: { left: boolean; scale: Scale }) {
-  const size = scale.w(14);
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d={left ? 'M15 5l-7 7 7 7' : 'M9 5l7 7-7 7'}
-        stroke={colors.navy}
-        strokeWidth={2.6}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
-    </Svg>
-  );
-}
+const MONTH_BUTTONS: SwitcherButtons = { size: 28, arrowSize: 14, arrowColor: colors.navy, strokeWidth: 2.6 };
 
 function MonthSwitcher({ state, scale }: { state: Attendance_CalenderState; scale: Scale }) {
-  const text = textStyles;
   const words = state.monthLabel.split(' ');
-  const round = { width: scale.w(28), height: scale.w(28), borderRadius: scale.w(14) };
   return (
-    <View style={[styles.switcher, { paddingHorizontal: scale.w(6), paddingVertical: scale.h(4) }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Previous month"
-        testID="previous-month"
-        style={[styles.roundButton, round]}
-        onPress={() => state.previousMonth()}
+    <DateSwitcher
+      buttons={MONTH_BUTTONS}
+      style={[styles.switcher, { paddingHorizontal: scale.w(6), paddingVertical: scale.h(4) }]}
+      previous={{ label: 'Previous month', testID: 'previous-month', onPress: () => state.previousMonth() }}
+      next={{ label: 'Next month', testID: 'next-month', onPress: () => state.nextMonth() }}
+    >
+      <Text
+        testID="month-text"
+        style={[textStyles.getTextStyleSize14Weight500(colors.navy), styles.monthText]}
       >
-        <Arrow left scale={scale} />
-      </Pressable>
-      <Text testID="month-text" style={[text.getTextStyleSize14Weight500(colors.navy), styles.monthText]}>
         {`${words[0]} - ${words[words.length - 1]}`}
       </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Next month"
-        testID="next-month"
-        style={[styles.roundButton, round]}
-        onPress={() => state.nextMonth()}
-      >
-        <Arrow left={false} scale={scale} />
-      </Pressable>
-    </View>
+    </DateSwitcher>
   );
 }
 
@@ -258,13 +232,10 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   switcher: {
     alignSelf: 'center',
-    flexDirection: 'row',
-    alignItems: 'center',
     backgroundColor: colors.headerBand,
     borderRadius: 20,
     marginVertical: 8,
   },
-  roundButton: { backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   monthText: { marginHorizontal: 12 },
   dayCell: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   day: {

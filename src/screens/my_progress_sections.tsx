@@ -4,7 +4,6 @@ import type { ComponentType } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { SvgProps } from 'react-native-svg';
-import Svg, { Path } from 'react-native-svg';
 import BmiBodyAge from '../../assets/my_progress_images/bmibodyage.svg';
 import BmiFat from '../../assets/my_progress_images/bmifat1.svg';
 import BmiHeight from '../../assets/my_progress_images/bmiheight1.svg';
@@ -22,6 +21,7 @@ import { JsonValue } from '../utils/json_read';
 import { Scale, useScale } from '../utils/scaling';
 import { colors, textStyles } from '../utils/style_manager';
 import { textOf } from '../utils/text';
+import { DateSwitcher, type SwitcherButtons } from '../widgets/date_switcher';
 import type { _MyProgressState } from './my_progress';
 import { bmiNumber } from './my_progress';
 
@@ -121,30 +121,12 @@ export function ScheduleSection({ state }: { state: _MyProgressState }) {
   );
 }
 
-function Arrow({ left, onPress, label }: { left: boolean; onPress: () => void; label: string }) {
-  const scale = useScale();
-  const size = scale.w(22);
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      hitSlop={6}
-      style={[styles.arrow, { width: size, height: size, borderRadius: size / 2 }]}
-    >
-      <Svg width={size * 0.6} height={size * 0.6} viewBox="0 0 24 24">
-        <Path
-          d={left ? 'M15 5l-7 7 7 7' : 'M9 5l7 7-7 7'}
-          stroke={colors.grey}
-          strokeWidth={2.4}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-          fill="none"
-        />
-      </Svg>
-    </Pressable>
-  );
-}
+const DAY_BUTTONS: SwitcherButtons = {
+  size: 22,
+  arrowSize: 22 * 0.6,
+  arrowColor: colors.grey,
+  strokeWidth: 2.4,
+};
 
 type StatisticKey = keyof Pick<
   ProgressWorkoutDataModel,
@@ -207,22 +189,21 @@ export function ReportSection({ state }: { state: _MyProgressState }) {
     <View style={{ padding: scale.w(16) }}>
       <View style={[styles.titleRow, { marginBottom: scale.h(8) }]}>
         <Text style={textStyles.NewTextStyleSize14Weight700(colors.slate)}>PROGRESS REPORT</Text>
-        <View
+        <DateSwitcher
+          buttons={DAY_BUTTONS}
           style={[
             styles.switcher,
             { width: scale.w(142), paddingHorizontal: scale.w(6), height: scale.h(32) },
           ]}
+          previous={{ label: 'Previous day', hitSlop: 6, onPress: () => state._previousDay() }}
+          next={
+            state.isToday ? undefined : { label: 'Next day', hitSlop: 6, onPress: () => state._nextDay() }
+          }
         >
-          <Arrow left label="Previous day" onPress={() => state._previousDay()} />
           <Text testID="day-label" style={textStyles.getTextStyleSize12Weight500(colors.slate)}>
             {state.dayLabel}
           </Text>
-          {state.isToday ? (
-            <View style={{ width: scale.w(22) }} />
-          ) : (
-            <Arrow left={false} label="Next day" onPress={() => state._nextDay()} />
-          )}
-        </View>
+        </DateSwitcher>
       </View>
       {REPORT_ROWS.map((row, i) => (
         <View key={row[0][2]} style={[styles.pair, i < 2 ? styles.rowLine : undefined]}>
@@ -449,13 +430,10 @@ const styles = StyleSheet.create({
   tileRow: { flexDirection: 'row', alignItems: 'center' },
   value: { flexShrink: 1 },
   switcher: {
-    flexDirection: 'row',
-    alignItems: 'center',
     justifyContent: 'space-between',
     borderRadius: 100,
     backgroundColor: colors.paleBlueGrey,
   },
-  arrow: { backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   cell: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   rowLine: { borderBottomWidth: 1, borderBottomColor: colors.lightGrey },
   divider: { height: 1, backgroundColor: colors.borderGrey },
