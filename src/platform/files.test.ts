@@ -61,10 +61,11 @@ jest.mock('expo-file-system', () => {
 });
 
 // Plain file calls, as react-native-blob-util makes them on Android. `foreign` holds files an
-// earlier install left: Android 11 and later let the app neither replace nor delete them.
+// earlier install left: Android 11 and later let the app neither replace nor delete them, and
+// those in `hidden` it does not even see.
 jest.mock('react-native-blob-util', () => {
   const fs = require('node:fs');
-  const shared = { foreign: new Set<string>(), cacheDir: '' };
+  const shared = { foreign: new Set<string>(), hidden: new Set<string>(), renamesFail: false, cacheDir: '' };
   const refuse = (path: string) => {
     if (shared.foreign.has(path)) throw new Error(`EACCES: ${path}`);
   };
@@ -73,7 +74,7 @@ jest.mock('react-native-blob-util', () => {
       return { CacheDir: shared.cacheDir, LegacySDCardDir: '/storage/emulated/0' };
     },
     isDir: jest.fn(async (path: string) => fs.existsSync(path) && fs.statSync(path).isDirectory()),
-    exists: jest.fn(async (path: string) => fs.existsSync(path)),
+    exists: jest.fn(async (path: string) => fs.existsSync(path) && !shared.hidden.has(path)),
     mkdir: jest.fn(async (path: string) => {
       if (fs.existsSync(path)) throw new Error(`Folder '${path}' already exists`);
       fs.mkdirSync(path, { recursive: true });
@@ -83,6 +84,7 @@ jest.mock('react-native-blob-util', () => {
       fs.copyFileSync(from, to);
     }),
     mv: jest.fn(async (from: string, to: string) => {
+      if (shared.renamesFail) throw new Error('mv failed for unknown reasons');
       if (fs.existsSync(to)) refuse(to);
       fs.renameSync(from, to);
     }),
@@ -98,7 +100,8 @@ const { files } = jest.requireActual<{ files: Files }>('./files');
 const behaviour: { openFails: boolean } = require('expo-file-system').behaviour;
 const blobUtil = require('react-native-blob-util');
 const blobFs = blobUtil.default.fs;
-const shared: { foreign: Set<string>; cacheDir: string } = blobUtil.shared;
+const shared: { foreign: Set<string>; hidden: Set<string>; renamesFail: boolean; cacheDir: string } =
+  blobUtil.shared;
 
 const api = startStubApi();
 const PDF = Buffer.from('%PDF-1.4\n%%EOF\n');
@@ -108,6 +111,8 @@ beforeEach(() => {
   folder = mkdtempSync(join(tmpdir(), 'files-'));
   shared.cacheDir = mkdtempSync(join(tmpdir(), 'files-cache-'));
   shared.foreign.clear();
+  shared.hidden.clear();
+  shared.renamesFail = false;
   behaviour.openFails = false;
 });
 afterEach(() => {
@@ -222,18 +227,35 @@ describe.each([
 describe('a file an earlier install left (Android 11 and later cannot replace it)', () => {
   beforeEach(() => onDevice('android', 33));
 
-  it('writes the invoice under the first free name beside it, and says which', async () => {
-    writeFileSync(`${folder}/INV1.pdf`, 'earlier install');
-    writeFileSync(`${folder}/INV1 (1).pdf`, 'earlier install too');
-    shared.foreign.add(`${folder}/INV1.pdf`).add(`${folder}/INV1 (1).pdf`);
+  // Android may not even list another install's files to the app: a name that looks free can refuse.
+  it.each([
+    ['the app sees', false],
+    ['the app cannot see', true],
+  ])(
+    'writes the invoice under the first free name beside files %s, and says which',
+    async (_case, hidden) => {
+      for (const name of ['INV1.pdf', 'INV1 (1).pdf']) {
+        writeFileSync(`${folder}/${name}`, 'earlier install');
+        shared.foreign.add(`${folder}/${name}`);
+        if (hidden) shared.hidden.add(`${folder}/${name}`);
+      }
+      api.queue('invoices/a.pdf', { status: 200, body: PDF });
+      await expect(download(`${folder}/INV1.pdf`)).resolves.toEqual({
+        status: 200,
+        path: `${folder}/INV1 (2).pdf`,
+      });
+      expect(readFileSync(`${folder}/INV1 (2).pdf`)).toEqual(PDF);
+      expect(readFileSync(`${folder}/INV1.pdf`, 'utf8')).toBe('earlier install');
+      expect(readdirSync(folder).sort()).toEqual(['INV1 (1).pdf', 'INV1 (2).pdf', 'INV1.pdf']);
+    },
+  );
+
+  it('fails, leaving nothing of its own, when the folder takes no file at all', async () => {
+    shared.renamesFail = true;
     api.queue('invoices/a.pdf', { status: 200, body: PDF });
-    await expect(download(`${folder}/INV1.pdf`)).resolves.toEqual({
-      status: 200,
-      path: `${folder}/INV1 (2).pdf`,
-    });
-    expect(readFileSync(`${folder}/INV1 (2).pdf`)).toEqual(PDF);
-    expect(readFileSync(`${folder}/INV1.pdf`, 'utf8')).toBe('earlier install');
-    expect(readdirSync(folder).sort()).toEqual(['INV1 (1).pdf', 'INV1 (2).pdf', 'INV1.pdf']);
+    await expect(download(`${folder}/INV1.pdf`)).rejects.toThrow('mv failed');
+    expect(readdirSync(folder)).toEqual([]);
+    expect(readdirSync(shared.cacheDir)).toEqual([]);
   });
 });
 

@@ -72,15 +72,33 @@ async function makeSharedFolder(path: string): Promise<void> {
   }
 }
 
-/** "INV1.pdf" taken: "INV1 (1).pdf", "INV1 (2).pdf"… the first free one. */
-async function freeNameBeside(target: string): Promise<string> {
+/** "INV1.pdf" → "INV1 (n).pdf". */
+function numbered(target: string, n: number): string {
   const dot = target.lastIndexOf('.');
-  const [stem, extension] =
-    dot > target.lastIndexOf('/') ? [target.slice(0, dot), target.slice(dot)] : [target, ''];
-  for (let n = 1; ; n++) {
-    const candidate = `${stem} (${n})${extension}`;
-    if (!(await blobFs.exists(candidate))) return candidate;
+  return dot > target.lastIndexOf('/')
+    ? `${target.slice(0, dot)} (${n})${target.slice(dot)}`
+    : `${target} (${n})`;
+}
+
+const FREE_NAME_TRIES = 50;
+
+/**
+ * Renames the part file onto "INV1 (1).pdf", "INV1 (2).pdf"… the first that takes it. A file
+ * another install left may not even be listed to the app, so a name that looks free can still
+ * refuse: the next one is tried.
+ */
+async function moveOntoFreeName(part: string, target: string): Promise<string | undefined> {
+  for (let n = 1; n <= FREE_NAME_TRIES; n++) {
+    const candidate = numbered(target, n);
+    if (await blobFs.exists(candidate)) continue;
+    try {
+      await blobFs.mv(part, candidate);
+      return candidate;
+    } catch {
+      // taken after all
+    }
   }
+  return undefined;
 }
 
 /**
@@ -98,11 +116,10 @@ async function placeInSharedStorage(scratchPath: string, targetPath: string): Pr
       await blobFs.mv(part, target);
       return;
     } catch (error) {
-      if (!(await blobFs.exists(target))) throw error;
+      const free = await moveOntoFreeName(part, target);
+      if (free === undefined) throw error;
+      return free;
     }
-    const free = await freeNameBeside(target);
-    await blobFs.mv(part, free);
-    return free;
   } catch (error) {
     await blobFs.unlink(part).catch(() => {});
     throw error;
