@@ -8,15 +8,20 @@ export const toastColors = {
   success: colors.materialGreen,
 } as const;
 
-/** The app's three toast kinds. */
+/** The app's three toast kinds; given `shown`, a toast only while it answers true. */
 export class MotionToastComponent {
+  constructor(private readonly shown: () => boolean = () => true) {}
+
+  private show(colour: string, message: string): void {
+    if (this.shown()) nativeToast.show(colour, message);
+  }
   displayWarningMotionToast(message: string): void {
-    nativeToast.show(toastColors.warning, message);
+    this.show(toastColors.warning, message);
   }
   displayInfoMotionToast(message: string): void {
-    nativeToast.show(toastColors.info, message);
+    this.show(toastColors.info, message);
   }
   displaySuccessMotionToast(message: string): void {
-    nativeToast.show(toastColors.success, message);
+    this.show(toastColors.success, message);
   }
 }

@@ -2,7 +2,7 @@
 // its arguments and marks it `page-<name>`.
 import { DefaultTheme, NavigationContainer, RouteProp, Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentType, useMemo } from 'react';
+import { type ComponentType, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureRoot } from '../platform/gesture_root';
 import { browserHistory } from '../platform/browser_history';
@@ -12,6 +12,8 @@ import {
   initialRoute,
   navigationRef,
   PageEntry,
+  PageIdContext,
+  pageShown,
   pop,
   RouteParams,
   settleRemovedPages,
@@ -46,11 +48,23 @@ const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
 function pageHost(name: PageName) {
   function PageHost({ route }: { route: RouteProp<Record<string, RouteParams>> }) {
     const Page = pages[name] as ComponentType<object>;
-    const args = argsOf(route.params?.pageId) ?? {};
+    const pageId = route.params?.pageId;
+    const args = argsOf(pageId) ?? {};
+    // Drawn a frame after it is laid out: until then a second tap may still land on the page below.
+    useLayoutEffect(() => {
+      if (pageId === undefined) return;
+      const frame = requestAnimationFrame(() => pageShown(pageId));
+      return () => {
+        cancelAnimationFrame(frame);
+        pageShown(pageId);
+      };
+    }, [pageId]);
     return (
-      <View style={styles.fill} testID={`page-${name}`}>
-        <Page {...args} />
-      </View>
+      <PageIdContext.Provider value={pageId}>
+        <View style={styles.fill} testID={`page-${name}`}>
+          <Page {...args} />
+        </View>
+      </PageIdContext.Provider>
     );
   }
   PageHost.displayName = `PageHost(${name})`;

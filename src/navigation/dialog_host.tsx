@@ -1,8 +1,9 @@
 // Dialogs are pages of the stack shown above the page beneath, so a page can be pushed over
-// a dialog and find it again when it closes.
+// a dialog and find it again when it closes. Whoever opens one keeps its handle and closes it
+// by that, so a late close never takes another page.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { pop, push } from './page_stack';
+import { openPage, pagesAbove, pop, removePage, stackPages } from './page_stack';
 import { colors } from '../utils/style_manager';
 
 export const DIALOG_PAGE = 'Dialog';
@@ -15,18 +16,31 @@ export interface DialogArgs extends Record<string, unknown> {
   placement?: 'centre' | 'bottom';
 }
 
-/** Shows a dialog; resolves with what `closeDialog` hands back (undefined when dismissed). */
+/** An open dialog: awaited, it gives what it closed with (undefined when dismissed). */
+export interface DialogHandle<R = unknown> extends Promise<R | undefined> {
+  /** Closes this dialog, wherever it is in the stack, if it is still open; never another page. */
+  close(result?: R): void;
+  /** Whether this dialog is still on the stack. */
+  readonly isOpen: boolean;
+}
+
+/** Shows a dialog and hands back its handle. Ignored (closed at once) within the tap of another push. */
 export function showDialog<R = unknown>(
   render: () => ReactNode,
   options: { dismissible?: boolean; placement?: DialogArgs['placement'] } = {},
-) {
+): DialogHandle<R> {
   const args: DialogArgs = { render, dismissible: options.dismissible ?? true, placement: options.placement };
-  return push<typeof DIALOG_PAGE, R>(DIALOG_PAGE, args);
+  const { pageId, done } = openPage(DIALOG_PAGE, args);
+  return Object.defineProperties(done as Promise<R | undefined>, {
+    close: { value: (result?: R) => void (pageId !== undefined && removePage(pageId, result)) },
+    isOpen: { get: () => pageId !== undefined && pagesAbove(pageId) !== undefined },
+  }) as DialogHandle<R>;
 }
 
-/** Closes the top dialog with a result. */
+/** Closes the dialog on top with a result: for the dialog's own buttons. Nothing when no dialog is on top. */
 export function closeDialog(result?: unknown): void {
-  pop(result);
+  const stack = stackPages();
+  if (stack[stack.length - 1] === DIALOG_PAGE) pop(result);
 }
 
 /** Shows a sheet at the bottom of the screen that a tap outside closes. */

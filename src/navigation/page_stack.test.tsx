@@ -55,6 +55,7 @@ describe('the page stack', () => {
     renderPage({ page: A, args: { phoneNumber: 'bottom' } });
     await settle();
     act(() => void push(B, { kind: 'middle' }));
+    await settle();
     act(() => void push(B, { kind: 'top' }));
     await settle();
     act(() => rebuildStack(2, [{ page: A, args: { phoneNumber: 'new' } }]));

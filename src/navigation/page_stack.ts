@@ -1,6 +1,7 @@
 // The page stack: every page (and dialog) is a route of one native stack, registered by name.
 // Page arguments stay in memory keyed by the route, so navigation state stays serialisable.
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { createContext } from 'react';
 import type { PageName, PageProps } from './routes';
 
 /** A page's arguments as the page moves take them: optional only when the page needs none. */
@@ -51,6 +52,9 @@ function topPageId(): string | undefined {
   return (routes[routes.length - 1]?.params as RouteParams)?.pageId;
 }
 
+/** The id of the page a view belongs to, provided by its page's host. */
+export const PageIdContext = createContext<string | undefined>(undefined);
+
 /** Called by the navigator on every state change: settles the pages that have left the stack. */
 export function settleRemovedPages(): void {
   if (!navigationRef.isReady()) return;
@@ -61,6 +65,17 @@ export function settleRemovedPages(): void {
       entry.resolve(entry.result);
     }
   }
+  if (opening !== undefined && !pending.has(opening)) opening = undefined;
+}
+
+// The page pushed last, until it has been drawn. A push meanwhile comes from a page that is no
+// longer on top (a second tap that landed before the new page covered the first), or opens
+// the same page again: either way it is ignored, so a tap opens one page.
+let opening: string | undefined;
+
+/** Called by a page's host once the page has been drawn: pushes are taken again. */
+export function pageShown(pageId: string): void {
+  if (opening === pageId) opening = undefined;
 }
 
 interface NewRoute {
@@ -73,14 +88,28 @@ function routeOf(page: PageName, args: PageArgs): NewRoute {
   return { route: { name: page, params: { pageId } }, done };
 }
 
-/** Opens a page above the current one; resolves with what it pops (undefined after a system back). */
-export function push<N extends PageName, R = unknown>(page: N, ...[args]: ArgsOf<N>): Promise<R | undefined> {
+/**
+ * Opens a page above the current one, unless a page pushed before it has not been drawn yet;
+ * `pageId` is absent when the push was ignored.
+ */
+export function openPage(page: PageName, args: PageArgs): { pageId?: string; done: Promise<unknown> } {
+  if (opening !== undefined || !navigationRef.isReady()) return { done: Promise.resolve(undefined) };
   const { route, done } = routeOf(page, args);
+  opening = route.params.pageId;
   navigationRef.dispatch(StackActions.push(route.name, route.params));
-  return done as Promise<R | undefined>;
+  return { pageId: route.params.pageId, done };
 }
 
-/** Closes the top page, handing `result` to whoever pushed it. */
+/**
+ * Opens a page above the current one; resolves with what it pops (undefined after a system
+ * back). One page per tap: while the page pushed last has not been drawn, a push is ignored
+ * and resolves with undefined at once.
+ */
+export function push<N extends PageName, R = unknown>(page: N, ...[args]: ArgsOf<N>): Promise<R | undefined> {
+  return openPage(page, args).done as Promise<R | undefined>;
+}
+
+/** Closes the top page, handing `result` to whoever pushed it. For a tap on that page only. */
 export function pop(result?: unknown): void {
   const pageId = topPageId();
   if (pageId && pending.has(pageId)) pending.get(pageId)!.result = result;
@@ -90,6 +119,48 @@ export function pop(result?: unknown): void {
 /** Closes the top `count` pages. */
 export function popCount(count: number): void {
   if (count > 0 && navigationRef.isReady()) navigationRef.dispatch(StackActions.pop(count));
+}
+
+/**
+ * Closes the page opened as `pageId` and every page above it, handing `result` to whoever
+ * pushed it; false, and nothing moves, once it has left the stack (or is the bottom page).
+ */
+export function popPage(pageId: string, result?: unknown): boolean {
+  const above = pagesAbove(pageId);
+  if (above === undefined || above + 1 >= currentRoutes().length) return false;
+  pending.get(pageId)!.result = result;
+  navigationRef.dispatch(StackActions.pop(above + 1));
+  return true;
+}
+
+/**
+ * Takes the page opened as `pageId` out of the stack, wherever it is, handing `result` to
+ * whoever pushed it; the pages above it stay. False, and nothing moves, once it has left.
+ */
+export function removePage(pageId: string, result?: unknown): boolean {
+  const above = pagesAbove(pageId);
+  if (above === undefined) return false;
+  if (above === 0) return popPage(pageId, result);
+  pending.get(pageId)!.result = result;
+  const routes = currentRoutes().filter((r) => (r.params as RouteParams)?.pageId !== pageId);
+  navigationRef.dispatch(
+    CommonActions.reset({
+      index: routes.length - 1,
+      routes: routes.map((r) => ({ name: r.name, params: r.params, key: r.key })),
+    }),
+  );
+  return true;
+}
+
+/**
+ * Removes the page opened as `pageId`, the pages above it and `below` pages beneath it, and
+ * opens the given pages in their place; false, and nothing moves, once it has left the stack.
+ */
+export function rebuildFrom(pageId: string, below: number, pages: PageEntry[]): boolean {
+  const above = pagesAbove(pageId);
+  if (above === undefined) return false;
+  rebuildStack(above + 1 + below, pages);
+  return true;
 }
 
 /** Replaces the top page with another. */

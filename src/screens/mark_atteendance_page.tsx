@@ -1,11 +1,9 @@
 // The attendance scanner: the gym's attendance code is read by the camera and sent with the
 // member's last known position; the server accepts or refuses the mark. Once a gym's code has
 // been handled the scanner (and the calendar that opened it) gives way to a new calendar.
-import { useRoute } from '@react-navigation/native';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { MotionToastComponent } from '../material_components/motion_tost';
 import { closeDialog, showDialog } from '../navigation/dialog_host';
-import { pagesAbove, rebuildStack, RouteParams } from '../navigation/page_stack';
 import { ScreenState, useScreenState } from '../navigation/screen_state';
 import { markAttendance, MarkOutcome } from '../network/attendance_request';
 import { QrScanner } from '../platform/qr_scanner';
@@ -36,8 +34,6 @@ function gymCodeOf(text: string): Record<string, unknown> | undefined {
 export class _MarkAttendanceScanerState extends ScreenState<MarkAttendanceScanerProps> {
   /** The text of the last code handled. */
   scannedText = '';
-  /** The page id of this scanner on the stack, set by its view. */
-  pageId?: string;
   /** The camera reports a code only when it differs from the one it reported last. */
   private reportedAny = false;
   private lastReported?: string;
@@ -46,9 +42,8 @@ export class _MarkAttendanceScanerState extends ScreenState<MarkAttendanceScaner
   screenWidth = 0;
   screenHeight = 0;
 
-  /** The view's page id and the screen's size at its last build. */
-  measure(pageId: string | undefined, width: number, height: number): void {
-    this.pageId = pageId;
+  /** The screen's size at its last build. */
+  measure(width: number, height: number): void {
     this.screenWidth = width;
     this.screenHeight = height;
   }
@@ -102,10 +97,9 @@ export class _MarkAttendanceScanerState extends ScreenState<MarkAttendanceScaner
 
   /** Closes the progress dialog, the scanner and the calendar below it, and opens a new calendar. */
   toNewCalendar(): void {
-    const above = this.pageId === undefined ? undefined : pagesAbove(this.pageId);
-    if (above === undefined) return;
-    const remove = above + 1 + (this.props.fromCalendar ? 1 : 0);
-    rebuildStack(remove, [{ page: 'Attendance_Calender', args: { flag: false } }]);
+    this.replaceFromHere(this.props.fromCalendar ? 1 : 0, [
+      { page: 'Attendance_Calender', args: { flag: false } },
+    ]);
   }
 
   async showWrongQr(): Promise<void> {
@@ -127,9 +121,8 @@ function ProgressBox({ width, height }: { width: number; height: number }) {
 
 export function MarkAttendanceScaner(props: MarkAttendanceScanerProps) {
   const state = useScreenState(_MarkAttendanceScanerState, props);
-  const route = useRoute();
   const { width, height } = useWindowDimensions();
-  state.measure((route.params as RouteParams)?.pageId, width, height);
+  state.measure(width, height);
   const text = textStyles;
   return (
     <View style={styles.page}>

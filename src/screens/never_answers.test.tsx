@@ -72,7 +72,8 @@ async function openPhoneChange() {
   renderPage({ page: 'Session' });
   await flushIo();
   act(() => void push('PhoneNumberEditPage'));
-  await flushIo();
+  // A frame on the fake clock: the page counts as drawn, so its dialogs may open.
+  await advance(16);
   fireEvent.changeText(screen.getByTestId('phone-field'), NUMBER);
 }
 
