@@ -1,13 +1,12 @@
 // The workout builder: body-part categories, each category's exercises from the gym's
 // catalogue, a set editor per picked exercise, and a sliding summary that saves the schedule.
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { MotionToastComponent } from '../material_components/motion_tost';
 import { DaySelectorData, selectedNames } from '../models/day_selector_data';
 import { DietPlan1Model } from '../models/diet_plan1Model';
 import { ExerciseListModel } from '../models/ExerciseListModel';
 import { ResponseWorkout } from '../models/ResponseWorkoutModel';
 import { ExerciseList, WorkOutModel, WorkOutSets } from '../models/work_out_model';
-import { pop, push, rebuildStack } from '../navigation/page_stack';
+import { pop, push } from '../navigation/page_stack';
 import { ScreenState, useScreenState } from '../navigation/screen_state';
 import { WorkoutRequest } from '../network/work_out_request';
 import { debugLog } from '../utils/log';
@@ -15,8 +14,8 @@ import { useScale } from '../utils/scaling';
 import { colors, textStyles } from '../utils/style_manager';
 import { capitalizeWords } from '../utils/text';
 import { BackButton, PageAppBar } from '../widgets/page_app_bar';
-import { closeUploadingDialog, showUploadingDialog, uploadingDialogShown } from '../widgets/uploading_dialog';
 import { ExercisePostModel } from '../models/exercise_post_model';
+import { saveAndView } from './builder_save';
 import { BuilderSummary, dayLine } from './builder_summary';
 
 const E1 = require('../../assets/Add_workout/E1.png');
@@ -126,20 +125,13 @@ export class _Add_WorkoutState extends ScreenState<Add_WorkoutProps> {
     if (result instanceof ExercisePostModel) this.setState(() => this.addedExercises.push(result));
   }
 
-  async save(): Promise<void> {
-    void showUploadingDialog();
-    const saved = await new WorkoutRequest().postExerciseData(this.addedExercises);
-    this.whileShown(() => {
-      if (!saved) {
-        closeUploadingDialog();
-        new MotionToastComponent().displayWarningMotionToast('Error While Adding Workout');
-        return;
-      }
-      // The dialog, the builder and the first step give way to the saved schedule, in one move.
-      rebuildStack(uploadingDialogShown() ? 3 : 2, [
-        { page: 'NewWorkoutDetailsPage', args: { schedule: workOutModelOf(saved) } },
-      ]);
-    });
+  save(): Promise<void> {
+    return saveAndView(
+      this,
+      () => new WorkoutRequest().postExerciseData(this.addedExercises),
+      'Error While Adding Workout',
+      (saved) => ({ page: 'NewWorkoutDetailsPage', args: { schedule: workOutModelOf(saved) } }),
+    );
   }
 }
 

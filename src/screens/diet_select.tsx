@@ -5,13 +5,13 @@ import { MotionToastComponent } from '../material_components/motion_tost';
 import { AddDiet } from '../models/add_diet';
 import { DaySelectorData } from '../models/day_selector_data';
 import { DietPlan1Model } from '../models/diet_plan1Model';
-import { push, rebuildStack } from '../navigation/page_stack';
+import { push } from '../navigation/page_stack';
 import { ScreenState, useScreenState } from '../navigation/screen_state';
 import { DietRequest } from '../network/diet_request';
 import { useScale } from '../utils/scaling';
 import { colors, textStyles } from '../utils/style_manager';
 import { BackButton, PageAppBar } from '../widgets/page_app_bar';
-import { closeUploadingDialog, showUploadingDialog, uploadingDialogShown } from '../widgets/uploading_dialog';
+import { saveAndView } from './builder_save';
 import { BuilderSummary, dayLine } from './builder_summary';
 
 const dietPicture = require('../../assets/diet_image/diet_png.png');
@@ -70,20 +70,13 @@ export class _Diet_SelectState extends ScreenState<Diet_SelectProps> {
       new MotionToastComponent().displayInfoMotionToast('Please Add Diet');
       return;
     }
-    void showUploadingDialog();
     const { name, dayChips } = this.props;
-    const saved = await new DietRequest([]).addDietList(name, dayChips, this.meals, this.slotKey ?? '');
-    this.whileShown(() => {
-      if (!saved) {
-        closeUploadingDialog();
-        new MotionToastComponent().displayWarningMotionToast('Error While Adding Diet');
-        return;
-      }
-      // The dialog, the builder and the first step give way to the saved schedule, in one move.
-      rebuildStack(uploadingDialogShown() ? 3 : 2, [
-        { page: 'ResponseDietWorkoutUi', args: { kind: 'diet', schedule: saved } },
-      ]);
-    });
+    await saveAndView(
+      this,
+      () => new DietRequest([]).addDietList(name, dayChips, this.meals, this.slotKey ?? ''),
+      'Error While Adding Diet',
+      (saved) => ({ page: 'ResponseDietWorkoutUi', args: { kind: 'diet', schedule: saved } }),
+    );
   }
 }
 

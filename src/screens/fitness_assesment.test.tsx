@@ -7,7 +7,7 @@ import { standIn } from '../../test/stand_in';
 import { assessment } from '../../test/stub_api/fixtures/gyms';
 import { startStubApi } from '../../test/stub_api/start_stub_api';
 import { toastColors } from '../material_components/motion_tost';
-import { push } from '../navigation/page_stack';
+import { pop, push } from '../navigation/page_stack';
 import { sessionValues } from '../session/session_values';
 
 const api = startStubApi();
@@ -35,6 +35,17 @@ const choose = (option: number) => fireEvent.press(screen.getByTestId(`option-${
 const widthOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).width;
 const checked = () =>
   [1, 2, 3, 4].filter((n) => screen.getByTestId(`option-${n}`).props.accessibilityState?.checked);
+
+/** The answers are stored only when the returned function is called. */
+function holdAnswers(): () => void {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  api.handle('corp/a/assessmentAnswer', async () => {
+    await held;
+    return { status: 200, headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(okAnswer) };
+  });
+  return () => release();
+}
 
 beforeEach(() => {
   sessionValues.authToken = 'member-access-token';
@@ -173,12 +184,7 @@ describe('a question', () => {
   );
 
   it('shows the progress dialog while an answer is on its way, and a second NEXT sends nothing', async () => {
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    api.handle('corp/a/assessmentAnswer', async () => {
-      await held;
-      return { status: 200, headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(okAnswer) };
-    });
+    const release = holdAnswers();
     await openAssessment();
     await next();
     choose(1);
@@ -191,6 +197,25 @@ describe('a question', () => {
     await settle();
     expect(api.requestsTo('corp/a/assessmentAnswer')).toHaveLength(1);
     expect(stackPages()).toEqual(['FitnessAssesmentPage']);
+    expect(screen.getByTestId('progress-label').props.children).toBe('2 / 3 Q');
+  });
+
+  it('a reply after the system back closed the progress dialog closes nothing: the assessment stays', async () => {
+    const release = holdAnswers();
+    api.queueJson('corp/a/getAssessment', questionnaire());
+    renderPage({ page: 'HomeScreen', args: { index: 0, flag: false } });
+    await settle();
+    act(() => void push('FitnessAssesmentPage'));
+    await settle();
+    await next();
+    choose(1);
+    await next();
+    act(() => pop());
+    await settle();
+    expect(stackPages()).toEqual(['HomeScreen', 'FitnessAssesmentPage']);
+    release();
+    await settle();
+    expect(stackPages()).toEqual(['HomeScreen', 'FitnessAssesmentPage']);
     expect(screen.getByTestId('progress-label').props.children).toBe('2 / 3 Q');
   });
 });

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { MotionToastComponent } from '../material_components/motion_tost';
 import { FitnessQuestionsModel, OptionModel, QuestionsModel } from '../models/fitness_questions';
-import { closeDialog, showDialog } from '../navigation/dialog_host';
+import { DialogHandle, showDialog } from '../navigation/dialog_host';
 import { resetTo } from '../navigation/page_stack';
 import { ScreenState, useScreenState } from '../navigation/screen_state';
 import { AssessmentRequest } from '../network/assessment_request';
@@ -51,8 +51,6 @@ export class _FitnessAssesmentPageState extends ScreenState<object> {
   chosen: number | undefined;
   scoreText = '';
   nameText = '';
-  /** An answer is on its way: NEXT waits for it. */
-  private posting = false;
 
   override initState(): void {
     void this._getData();
@@ -119,8 +117,8 @@ export class _FitnessAssesmentPageState extends ScreenState<object> {
     this.chosen = undefined;
   }
 
-  showProgressIndicator(): void {
-    void showDialog(() => <ProgressDialog />, { dismissible: false });
+  showProgressIndicator(): DialogHandle {
+    return showDialog(() => <ProgressDialog />, { dismissible: false });
   }
 
   /** Sends the answer to the question shown; true once the server has stored it. */
@@ -148,7 +146,7 @@ export class _FitnessAssesmentPageState extends ScreenState<object> {
       return;
     }
     // Refused or failed: no score to show, rather than a refused one shown as 0.
-    this.whileShown(() => new MotionToastComponent().displayWarningMotionToast(TRY_AGAIN));
+    this.toast.displayWarningMotionToast(TRY_AGAIN);
   }
 
   async onButton(): Promise<void> {
@@ -160,20 +158,22 @@ export class _FitnessAssesmentPageState extends ScreenState<object> {
       if (this.canRun) this.setState(() => (this.started = true));
       return;
     }
-    if (this.posting) return;
     if (this.chosen === undefined) {
       new MotionToastComponent().displayInfoMotionToast(SELECT_ONE_OPTION);
       return;
     }
-    this.posting = true;
-    this.showProgressIndicator();
+    await this.sendOnce('answer', () => this.sendAnswer());
+  }
+
+  private async sendAnswer(): Promise<void> {
+    const progress = this.showProgressIndicator();
     const delivered = await this._postData();
-    this.posting = false;
-    if (!this.mounted) return;
-    closeDialog();
+    // The system back may have closed the dialog meanwhile: the handle then closes nothing.
+    progress.close();
+    if (!this.shown) return;
     if (!delivered) {
       // The question and the choice stay, so NEXT sends the same answer again.
-      new MotionToastComponent().displayWarningMotionToast(TRY_AGAIN);
+      this.toast.displayWarningMotionToast(TRY_AGAIN);
       this.setState();
       return;
     }

@@ -1,11 +1,11 @@
 // The modal "Uploading..." dialog a builder shows while its save is under way; a tap outside
 // does not close it.
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { closeDialog, DIALOG_PAGE, showDialog } from '../navigation/dialog_host';
-import { stackPages } from '../navigation/page_stack';
+import { DialogHandle, showDialog } from '../navigation/dialog_host';
 import { colors, textStyles } from '../utils/style_manager';
 
-export function showUploadingDialog(): Promise<unknown> {
+/** Shows the dialog; its handle closes it (the system back may have closed it already). */
+export function showUploadingDialog(): DialogHandle {
   return showDialog(
     () => (
       <View testID="uploading-dialog" style={styles.box}>
@@ -15,16 +15,6 @@ export function showUploadingDialog(): Promise<unknown> {
     ),
     { dismissible: false },
   );
-}
-
-/** The dialog is still on top: the system back may have closed it while the save was under way. */
-export function uploadingDialogShown(): boolean {
-  const pages = stackPages();
-  return pages[pages.length - 1] === DIALOG_PAGE;
-}
-
-export function closeUploadingDialog(): void {
-  if (uploadingDialogShown()) closeDialog();
 }
 
 const styles = StyleSheet.create({
