@@ -367,6 +367,57 @@ describe('sending', () => {
     api.handle('member/addGymFeedback', undefined as never);
   });
 
+  describe('a reply after the member went back shows nothing and moves nothing', () => {
+    /** The next reply of `endpoint` waits for the returned function. */
+    function hold(endpoint: string, status: number, body: string): () => void {
+      let answer: () => void = () => {};
+      api.handle(
+        endpoint,
+        () =>
+          new Promise((resolve) => {
+            answer = () => resolve({ status, headers: { 'Content-Type': 'application/json' }, body });
+          }),
+      );
+      return () => answer();
+    }
+    afterEach(() => {
+      api.handle('member/generalList', undefined as never);
+      api.handle('member/addGymFeedback', undefined as never);
+    });
+
+    it.each([
+      ['the reasons, refused', 500, '{"statusCode":"002","message":"no"}'],
+      ['the reasons, with a message', 200, '{"statusCode":"002","message":"Try later"}'],
+      ['the reasons, unreadable', 200, '<html>'],
+    ])('%s', async (_case, status, body) => {
+      const answer = hold('member/generalList', status, body);
+      await open('Feedback', () => {});
+      await press('app-bar-back');
+      answer();
+      await settle();
+      expect(toasts()).toEqual([]);
+      expect(stackPages()).toEqual(['Session']);
+    });
+
+    it.each([
+      ['the send, saved', 200, '{"statusCode":"001","message":"Thanks"}'],
+      ['the send, refused', 200, '{"statusCode":"002","message":"Already sent"}'],
+      ['the send, failed', 500, '{"statusCode":"001","message":"x"}'],
+    ])('%s', async (_case, status, body) => {
+      await open('app');
+      await tapStars(xFor(4));
+      const answer = hold('member/addGymFeedback', status, body);
+      fireEvent.press(screen.getByTestId('send-feedback'));
+      await settle(2);
+      await press('app-bar-back');
+      answer();
+      await settle();
+      expect(sentBodies()).toHaveLength(1);
+      expect(toasts()).toEqual([]);
+      expect(stackPages()).toEqual(['Session']);
+    });
+  });
+
   it('takes at most 500 characters of text', async () => {
     await open('app');
     const field = screen.getByTestId('feedback-description');

@@ -11,7 +11,6 @@ import {
   View,
 } from 'react-native';
 import { MotionToastComponent } from '../material_components/motion_tost';
-import { pop } from '../navigation/page_stack';
 import { ScreenState, useScreenState } from '../navigation/screen_state';
 import { feedbackReasons, postFeedback } from '../network/gym_feedback_request';
 import type { RequestBody } from '../network/member_api';
@@ -55,8 +54,6 @@ export class CheckBoxListTileModel {
   ) {}
 }
 
-const toast = () => new MotionToastComponent();
-
 export class _GymFeedbackScreenState extends ScreenState<GymFeedbackScreenProps> {
   rating = 0;
   showReasons = false;
@@ -67,8 +64,6 @@ export class _GymFeedbackScreenState extends ScreenState<GymFeedbackScreenProps>
   selectedReasons: string[] = [];
   description = '';
   body?: RequestBody;
-  /** A send is under way: a second tap must not post the feedback twice. */
-  isSending = false;
 
   get kind(): string {
     return this.props.kind;
@@ -82,10 +77,11 @@ export class _GymFeedbackScreenState extends ScreenState<GymFeedbackScreenProps>
     const type = this.kind === 'Review' ? 'trainerReviewPoints' : 'branchReviewPoints';
     const reply = await feedbackReasons(type);
     if (reply.kind === 'reasons' || reply.kind === 'failed') Object.assign(this.buckets, reply.levels);
-    if (reply.kind === 'notOk') toast().displayWarningMotionToast('Something Went Wrong !');
-    else if (reply.kind === 'refused') toast().displayWarningMotionToast(reply.message);
-    else if (reply.kind === 'failed')
-      toast().displayWarningMotionToast('Please Check Internet Connnection !');
+    // A reply after the member has left tells nothing.
+    const toast = this.toast;
+    if (reply.kind === 'notOk') toast.displayWarningMotionToast('Something Went Wrong !');
+    else if (reply.kind === 'refused') toast.displayWarningMotionToast(reply.message);
+    else if (reply.kind === 'failed') toast.displayWarningMotionToast('Please Check Internet Connnection !');
     this.setState(() => (this.isLoading = false));
   }
 
@@ -110,26 +106,35 @@ export class _GymFeedbackScreenState extends ScreenState<GymFeedbackScreenProps>
     this.setState(() => (this.description = text.slice(0, DESCRIPTION_LIMIT)));
   }
 
+  /** A send is under way: a second tap must not post the feedback twice. */
+  get isSending(): boolean {
+    return this.busy('feedback');
+  }
+
   async onSendPressed(): Promise<void> {
-    if (this.isSending) return;
-    this.selectedReasons = this.checkBoxListTileModel
-      .filter((item) => item.isCheck)
-      .map((item) => item.title);
-    await this.validator();
+    await this.sendOnce('feedback', async () => {
+      this.selectedReasons = this.checkBoxListTileModel
+        .filter((item) => item.isCheck)
+        .map((item) => item.title);
+      await this.validator();
+    });
+    // The button is enabled again.
+    this.setState();
   }
 
   async validator(): Promise<void> {
+    const toast = this.toast;
     if (this.rating === 0) {
-      toast().displayWarningMotionToast('Please Select The Stars !');
+      toast.displayWarningMotionToast('Please Select The Stars !');
       return;
     }
     if (this.selectedReasons.length === 0 && this.kind !== 'app') {
-      toast().displayWarningMotionToast('Please Select The Rating From Checkbox !');
+      toast.displayWarningMotionToast('Please Select The Rating From Checkbox !');
       return;
     }
     if (this.kind !== 'app' && !sessionValues.memberUserId) {
       // The member details have not come yet: the server could not tell who wrote it.
-      toast().displayWarningMotionToast('Your Details Are Not Loaded Yet, Please Try Again Later !');
+      toast.displayWarningMotionToast('Your Details Are Not Loaded Yet, Please Try Again Later !');
       return;
     }
     if (this.description !== '') this.selectedReasons.push(this.description);
@@ -159,16 +164,18 @@ export class _GymFeedbackScreenState extends ScreenState<GymFeedbackScreenProps>
   }
 
   async _postFeedback(): Promise<void> {
-    this.setState(() => (this.isSending = true));
     this.body = this.feedbackBody();
-    const sent = await postFeedback(this.body);
-    if (sent.kind === 'notOk') toast().displayWarningMotionToast('SomeThing Went Wrong !');
-    else if (sent.kind === 'saved') {
-      this.whileShown(() => pop());
-      toast().displaySuccessMotionToast(`${sent.message} !`);
-    } else if (sent.kind === 'refused') toast().displayWarningMotionToast(`${sent.message} !`);
-    this.isSending = false;
     this.setState();
+    const sent = await postFeedback(this.body);
+    const toast = this.toast;
+    if (sent.kind === 'notOk') toast.displayWarningMotionToast('SomeThing Went Wrong !');
+    else if (sent.kind === 'saved') {
+      // The page closes and tells the member as it goes.
+      this.whileShown(() => {
+        this.closePage();
+        new MotionToastComponent().displaySuccessMotionToast(`${sent.message} !`);
+      });
+    } else if (sent.kind === 'refused') toast.displayWarningMotionToast(`${sent.message} !`);
   }
 }
 
