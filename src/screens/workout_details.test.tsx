@@ -294,6 +294,33 @@ describe('the live workout', () => {
       ]);
     });
 
+    const threeExercises = {
+      ...chestAndBack,
+      exercise: [...chestAndBack.exercise, chestAndBack.exercise[1]],
+    };
+    const dots = () => screen.getAllByTestId('page-dot').map((dot) => dot.props.accessibilityState.selected);
+
+    it.each([
+      ['a second STOP after the reply, during the slide', ['stop-button'], false],
+      ['"Skip" during the slide', ['skip-button'], false],
+      ['"Skip" while the STOP waits for its reply', [], true],
+    ])(
+      'STOP then %s: one "stop" for the exercise on screen, one page on',
+      async (_case, taps, whilePending) => {
+        await openWorkout(threeExercises);
+        const release = holdReplies();
+        await tap('stop-button');
+        if (whilePending) await tap('skip-button');
+        await release();
+        for (const id of taps) await tap(id);
+        await release();
+        await advance(PAGE_MOVE_MS * 3);
+        expect(sent()).toEqual([['stop', 'NA', 'x-3011']]);
+        expect(dots()).toEqual([false, true, false]);
+        expect(firstButton()).toBe('play-button');
+      },
+    );
+
     it("the screen closed meanwhile: FINISH's late reply closes nothing more", async () => {
       await openWorkout(oneExercise);
       await tap('skip-button');

@@ -38,8 +38,6 @@ export class _WorkOutDetailsScreenState extends ScreenState<WorkOutDetailsScreen
   closingResult = 0;
   screenWidth = 0;
   readonly stopwatch = new Stopwatch();
-  /** PLAY, STOP and FINISH ignore taps while their own post is under way. */
-  private readonly posting = new Set<'play' | 'stop' | 'finish'>();
   private refreshTimer?: ReturnType<typeof setInterval>;
 
   /** Called at each rebuild. */
@@ -85,15 +83,12 @@ export class _WorkOutDetailsScreenState extends ScreenState<WorkOutDetailsScreen
     return this._WorkOutActivity(this.props.schedule.id ?? '', exercise?.id ?? '', action);
   }
 
-  /** Runs a post-and-wait button once at a time. */
-  private async once(button: 'play' | 'stop' | 'finish', run: () => Promise<void>): Promise<void> {
-    if (this.posting.has(button)) return;
-    this.posting.add(button);
-    try {
-      await run();
-    } finally {
-      this.posting.delete(button);
-    }
+  /**
+   * STOP and "Skip" act on the exercise on screen, once: not while the pager slides to the next
+   * one, nor while a STOP waits for its reply (it moves on by itself).
+   */
+  private get movingOn(): boolean {
+    return this.pagerPage !== this.currentExercise || this.busy('stop');
   }
 
   handleStart(): void {
@@ -105,7 +100,7 @@ export class _WorkOutDetailsScreenState extends ScreenState<WorkOutDetailsScreen
   }
 
   play(): Promise<void> {
-    return this.once('play', async () => {
+    return this.sendOnce('play', async () => {
       await this.post('start');
       this.handleStart();
       this.setState(() => {
@@ -127,10 +122,11 @@ export class _WorkOutDetailsScreenState extends ScreenState<WorkOutDetailsScreen
     void this.post('resume');
   }
 
-  stop(): Promise<void> {
-    return this.once('stop', async () => {
+  async stop(): Promise<void> {
+    if (this.movingOn) return;
+    await this.sendOnce('stop', async () => {
       await this.post('stop');
-      if (!this.mounted) return;
+      if (!this.shown) return;
       if (this.isLastExercise) {
         this.setState(() => {
           this.finished = true;
@@ -145,6 +141,7 @@ export class _WorkOutDetailsScreenState extends ScreenState<WorkOutDetailsScreen
   }
 
   skip(): void {
+    if (this.movingOn) return;
     if (this.isLastExercise) {
       this.stopwatch.reset();
       this.setState(() => {
@@ -156,10 +153,10 @@ export class _WorkOutDetailsScreenState extends ScreenState<WorkOutDetailsScreen
   }
 
   finish(): Promise<void> {
-    return this.once('finish', async () => {
+    return this.sendOnce('finish', async () => {
       this.stopwatch.reset();
       await this.post('end');
-      this.whileShown(() => pop(this.closingResult));
+      this.closePage(this.closingResult);
     });
   }
 
