@@ -161,7 +161,7 @@ describe('downloading a document', () => {
   });
 
   it('logs the progress as a whole percentage, and nothing when the length is not known', async () => {
-    const download = new FileDownloadingFile(link('x.pdf'), 'x', folder, { mounted: false });
+    const download = new FileDownloadingFile(link('x.pdf'), 'x', folder, { shown: false });
     download.showDownloadProgress(45, 100);
     download.showDownloadProgress(1, 3);
     download.showDownloadProgress(2, 3);
@@ -266,16 +266,16 @@ describe('the outcome a download gives its caller', () => {
     ['a failed transfer (404)', 404, false],
   ])('%s: %s', async (_case, status, outcome) => {
     servePdf('o.pdf', status);
-    const done = new FileDownloadingFile(link('o.pdf'), 'o', folder, { mounted: false }).downloadFile();
+    const done = new FileDownloadingFile(link('o.pdf'), 'o', folder, { shown: false }).downloadFile();
     await expect(done).resolves.toBe(outcome);
   });
 
   it('is false, and nothing is fetched, without a link or with a refused one', async () => {
     await expect(
-      new FileDownloadingFile(undefined, 'o', folder, { mounted: false }).downloadFile(),
+      new FileDownloadingFile(undefined, 'o', folder, { shown: false }).downloadFile(),
     ).resolves.toBe(false);
     await expect(
-      new FileDownloadingFile('file:///etc/o.pdf', 'o', folder, { mounted: false }).downloadFile(),
+      new FileDownloadingFile('file:///etc/o.pdf', 'o', folder, { shown: false }).downloadFile(),
     ).resolves.toBe(false);
     expect(api.requests).toEqual([]);
   });
@@ -302,7 +302,7 @@ describe('what is never fetched', () => {
       name,
       folderArg === 'F' ? folder : folderArg,
       {
-        mounted: true,
+        shown: true,
       },
     );
     expect(() => download.downloadFile()).toThrow();
@@ -324,7 +324,7 @@ describe('what is never fetched', () => {
     ['plain http to a host other than this device', 'http://invoices.example/INV-1.pdf'],
     ['plain http that names a loopback host only in its path', 'http://invoices.example/127.0.0.1/INV-1.pdf'],
   ])('%s: logs the exception line and sends nothing', async (_case, url) => {
-    new FileDownloadingFile(url, 'INV-1', folder, { mounted: true }).downloadFile();
+    new FileDownloadingFile(url, 'INV-1', folder, { shown: true }).downloadFile();
     await settle();
     const log = debugLogLines();
     expect(log[0]).toBe('lllllllllllllllllllllllllll');
@@ -339,7 +339,7 @@ describe('what is never fetched', () => {
     servePdf('a.pdf');
     // Nothing listens on port 1: the https download fails at the connection, after it was sent.
     const urls = [link('a.pdf').replace(/^http:/, 'HTTP:'), 'https://127.0.0.1:1/b.pdf'];
-    for (const url of urls) new FileDownloadingFile(url, 'a', folder, { mounted: false }).downloadFile();
+    for (const url of urls) new FileDownloadingFile(url, 'a', folder, { shown: false }).downloadFile();
     expect(filesFake.downloadRequests.map((r) => r.url)).toEqual(urls);
     await untilLogged(`${folder}/a.pdf`);
     await until(() => debugLogLines().some((line) => line.startsWith('exception while downloading file ')));
@@ -351,7 +351,7 @@ describe('the download link in the log', () => {
   it('leaves out the query string, where a signed link keeps its key', async () => {
     servePdf('signed.pdf');
     const url = `${link('signed.pdf')}?X-Amz-Signature=abc123&X-Amz-Credential=k#p1`;
-    new FileDownloadingFile(url, 'signed', folder, { mounted: false }).downloadFile();
+    new FileDownloadingFile(url, 'signed', folder, { shown: false }).downloadFile();
     await untilLogged(`${folder}/signed.pdf`);
     expect(debugLogLines()[1]).toBe(link('signed.pdf'));
     expect(debugLogLines().join('\n')).not.toContain('abc123');

@@ -8,7 +8,7 @@ import { debugLog, linkForLog } from '../utils/log';
 
 /** The page that asked for a download; its state object serves (it knows whether it is still shown). */
 export interface DownloadContext {
-  readonly mounted: boolean;
+  readonly shown: boolean;
 }
 
 const DOWNLOAD_CHANNEL = {
@@ -161,7 +161,7 @@ export class FileDownloadingFile {
       debugLog('error while showing the download notification ', error);
     }
     fileViewer.open(targetPath).catch(() => {});
-    if (this.context.mounted) {
+    if (this.context.shown) {
       void push('PDFScreen', { filePath: targetPath });
     } else {
       debugLog('the page that asked for the document has closed; it is not shown');

@@ -6,7 +6,7 @@ import { type ReactElement, useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Payload } from '../models/userdetails_model';
 import { closeDialog, showDialog } from '../navigation/dialog_host';
-import { canPop, pop, push, replace } from '../navigation/page_stack';
+import { canPop, push } from '../navigation/page_stack';
 import { ScreenState, useScreenState } from '../navigation/screen_state';
 import { checkUpdateApp } from '../network/otp_request';
 import { appInfo } from '../platform/app_info';
@@ -73,7 +73,7 @@ export class _HomeScreenState extends ScreenState<HomeScreenProps> {
         if (userId === undefined) return;
         sessionValues.storedUserId = userId;
       } else if (isMember === false) {
-        this.whileShown(() => replace('Without_login', { skipped: false }));
+        this.replaceFromHere(0, [{ page: 'Without_login', args: { skipped: false } }]);
       }
     } catch (error) {
       debugLog('error while reading the membership ', error);
@@ -113,7 +113,7 @@ export class _HomeScreenState extends ScreenState<HomeScreenProps> {
 
   async onSystemBack(): Promise<void> {
     if (!(await this.showExitPopup())) return;
-    this.whileShown(() => (canPop() ? pop() : backButton.exitApp()));
+    this.whileShown(() => (canPop() ? this.closePage() : backButton.exitApp()));
   }
 
   chooseTab(index: number): void {

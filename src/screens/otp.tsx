@@ -4,8 +4,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 import PhoneArt from '../../assets/images/phonesvg2.svg';
-import { MotionToastComponent } from '../material_components/motion_tost';
-import { pop, replace, resetTo } from '../navigation/page_stack';
+import { pop, resetTo } from '../navigation/page_stack';
 import { useScreenState } from '../navigation/screen_state';
 import { checkingForOTP, postOTPRequest } from '../network/otp_request';
 import { preferences } from '../session/preferences';
@@ -80,7 +79,7 @@ export class _OtpState extends SignInFormState<OtpProps> {
       if (isMember === true) {
         resetTo([{ page: 'HomeScreen', args: { index: 0, flag: false } }]);
       } else if (isMember === false) {
-        void replace('Without_login', { skipped: false });
+        this.replaceFromHere(0, [{ page: 'Without_login', args: { skipped: false } }]);
       } else {
         // Signed in, but the refresh that tells members apart did not complete.
         this.fail('Error while requesting');
@@ -97,10 +96,10 @@ export class _OtpState extends SignInFormState<OtpProps> {
     const result = await postOTPRequest(this.props.phoneNumber);
     this.setState(() => (this.isResending = false));
     if (result === statusCodes.success) {
-      new MotionToastComponent().displaySuccessMotionToast('Otp Sent Successfully');
+      this.toast.displaySuccessMotionToast('Otp Sent Successfully');
     } else {
       // Only the toast: a verification started meanwhile keeps its own loading state.
-      new MotionToastComponent().displayWarningMotionToast('Error while requesting');
+      this.toast.displayWarningMotionToast('Error while requesting');
     }
   }
 }

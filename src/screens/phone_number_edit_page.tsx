@@ -1,9 +1,7 @@
 // The phone-number change: a code for the new number, its check in a dialog, then the save.
-import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { MotionToastComponent } from '../material_components/motion_tost';
-import { closeDialog, showDialog } from '../navigation/dialog_host';
+import { closeDialog, DialogHandle, showDialog } from '../navigation/dialog_host';
 import { push } from '../navigation/page_stack';
 import { ScreenState, useFollow, useScreenState } from '../navigation/screen_state';
 import { postOTPRequest, updateMember, verifyOtp } from '../network/otp_request';
@@ -61,8 +59,12 @@ export class _PhoneNumberEditPageState extends ScreenState<object> {
     }
   }
 
-  _showOtpDialog(number: string): Promise<unknown> {
-    return showDialog(() => <OtpDialog state={this} number={number} />);
+  /** The code dialog open now, if any. */
+  otpDialog?: DialogHandle;
+
+  _showOtpDialog(number: string): DialogHandle {
+    this.otpDialog = showDialog(() => <OtpDialog state={this} number={number} />);
+    return this.otpDialog;
   }
 
   /** Answers whether the code was right; the dialog stays open otherwise. */
@@ -88,7 +90,7 @@ export class _PhoneNumberEditPageState extends ScreenState<object> {
     this.saving = false;
     this.whileShown(() =>
       failure !== undefined
-        ? new MotionToastComponent().displayWarningMotionToast(failure)
+        ? this.toast.displayWarningMotionToast(failure)
         : push('HomeScreen', { index: 0, flag: false }),
     );
   }
@@ -96,7 +98,6 @@ export class _PhoneNumberEditPageState extends ScreenState<object> {
 
 function OtpDialog({ state, number }: { state: _PhoneNumberEditPageState; number: string }) {
   useFollow(state);
-  const navigation = useNavigation();
   return (
     <View style={styles.dialog} testID="otp-dialog">
       <Text style={textStyles.NewTextStyleSize16Weight700()}>Enter OTP</Text>
@@ -125,9 +126,8 @@ function OtpDialog({ state, number }: { state: _PhoneNumberEditPageState; number
             disabled={state.verifying}
             onPress={async () => {
               const verified = await state._verifyOTP(number);
-              // A tap outside may have closed the dialog meanwhile: then closing it again would
-              // close the page beneath.
-              if (verified && navigation.isFocused()) closeDialog();
+              // A tap outside may have closed the dialog meanwhile: its handle then closes nothing.
+              if (verified) state.otpDialog?.close();
             }}
           >
             <Text style={textStyles.getTextStyleSize14Weight500(colors.slate)}>Verify OTP</Text>

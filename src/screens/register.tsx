@@ -35,7 +35,7 @@ export class _RegisterState extends SignInFormState<object> {
   async _postOtpRequest(): Promise<void> {
     const result = await postOTPRequest(this.phoneNumber);
     if (result !== statusCodes.success) return this.fail('Error while requesting');
-    await push('Otp', { phoneNumber: this.phoneNumber });
+    await this.whileShown(() => push('Otp', { phoneNumber: this.phoneNumber }));
     this.setLoading(false);
   }
 }

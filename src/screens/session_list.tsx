@@ -1,7 +1,6 @@
 // One package's single sessions with their status, date, time and duration; a pending one is
 // approved or denied here, and the list is fetched again after the server's answer.
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { MotionToastComponent } from '../material_components/motion_tost';
 import { SessionlistModel, SessionModel } from '../models/session_model';
 import { ScreenState, useScreenState } from '../navigation/screen_state';
 import { SessionListRequest, SessionRequest } from '../network/session_request';
@@ -95,10 +94,10 @@ export class _Session_list_State extends ScreenState<Session_listProps> {
     this.deciding.add(session);
     try {
       const reply = await new SessionRequest().approveAnddenyReq(userId, sessionId, session_id, decision);
-      if (!reply || !this.mounted) return;
+      if (!reply || !this.shown) return;
       this.setState(() => (this.isLoading = true));
       debugLog(reply.message);
-      const toast = new MotionToastComponent();
+      const toast = this.toast;
       if (reply.ok) toast.displaySuccessMotionToast(reply.message);
       else toast.displayWarningMotionToast(reply.message);
       await this._getSessionData();

@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import { appInfoFake } from '../../test/fakes/app_info';
 import { filesFake } from '../../test/fakes/files';
 import { nativeToastFake } from '../../test/fakes/native_toast';
+import { localNotificationsFake } from '../../test/fakes/local_notifications';
 import { renderPage, settle, stackPages } from '../../test/render_app';
 import { subscriptions } from '../../test/stub_api/fixtures/gyms';
 import { standIn } from '../../test/stand_in';
@@ -300,6 +301,25 @@ describe('downloading an invoice', () => {
     expect(INVOICE_DOWNLOADED).toBe('Invoice Downloaded in /storage/emulated/0/Documents path');
     expect(stackPages()).toEqual(['Subsription_Page', 'PDFScreen']);
     expect(filesFake.downloadRequests[0].url).toBe(`${api.origin}/m1/invoices/INV-1.pdf`);
+  });
+
+  it('a double tap downloads once, with one notification and one Document page; a later tap downloads again', async () => {
+    serveInvoice();
+    await openPage([subscription()]);
+    fireEvent.press(screen.getByTestId('download-0'));
+    fireEvent.press(screen.getByTestId('download-0'));
+    await until(() => nativeToastFake.shown.length === 1);
+    await settle();
+    expect(filesFake.downloadRequests).toHaveLength(1);
+    expect(localNotificationsFake.shown).toHaveLength(1);
+    expect(stackPages()).toEqual(['Subsription_Page', 'PDFScreen']);
+
+    act(() => pop());
+    await settle();
+    serveInvoice();
+    fireEvent.press(screen.getByTestId('download-0'));
+    await until(() => nativeToastFake.shown.length === 2);
+    expect(filesFake.downloadRequests).toHaveLength(2);
   });
 
   it('shows no toast and no page after a 404', async () => {

@@ -164,21 +164,23 @@ export class _Subsription_PageState extends ScreenState<object> {
     return day === '' ? '' : `Due -${day}`;
   }
 
-  /** The download icon's tap. */
-  async download(subscription: SubscriptionModel): Promise<void> {
-    try {
-      const status = await files.storagePermission();
-      debugLog(status);
-      if (status === 'denied') {
-        await files.requestStoragePermission();
-        this._createFolder();
-        void this.startDownload(subscription, false);
-      } else {
-        void this.startDownload(subscription, true);
+  /** The download icon's tap: one download per invoice at a time. */
+  download(subscription: SubscriptionModel): Promise<void> {
+    return this.sendOnce(`invoice ${String(subscription.link)}`, async () => {
+      try {
+        const status = await files.storagePermission();
+        debugLog(status);
+        if (status === 'denied') {
+          await files.requestStoragePermission();
+          this._createFolder();
+          await this.startDownload(subscription, false);
+        } else {
+          await this.startDownload(subscription, true);
+        }
+      } catch (error) {
+        debugLog('error is ', error);
       }
-    } catch (error) {
-      debugLog('error is ', error);
-    }
+    });
   }
 
   /** Downloads into the folder known now; the toast only once the invoice has been written. */
@@ -197,7 +199,8 @@ export class _Subsription_PageState extends ScreenState<object> {
         folder,
         this,
       ).downloadFile();
-      if (written && announce) nativeToast.show(colors.invoiceGreen, INVOICE_DOWNLOADED);
+      if (written && announce)
+        this.whileShown(() => nativeToast.show(colors.invoiceGreen, INVOICE_DOWNLOADED));
     } catch (error) {
       debugLog('error is ', error);
     }

@@ -2,7 +2,6 @@
 // fitness metrics. Each sends its whole set of texts and closes with 1 once the server accepts.
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { MotionToastComponent } from '../material_components/motion_tost';
-import { pop } from '../navigation/page_stack';
 import { ScreenState, useScreenState } from '../navigation/screen_state';
 import { UserDetailRequest } from '../network/userdetail_request';
 import { JsonValue } from '../utils/json_read';
@@ -142,14 +141,16 @@ abstract class MetricsFormState<P extends object> extends ScreenState<P> {
     for (const key of this.keys) body[key] = this.texts[key] ?? '';
     const result = await new UserDetailRequest().postUpdateMetrics(body);
     // A reply after the member left the form closes nothing and tells nothing.
-    if (!this.mounted) return;
-    if (result === statusCodes.success) {
-      pop(SAVED);
-      new MotionToastComponent().displaySuccessMotionToast(this.words.saved);
-    } else {
-      this.setState(() => (this.formShown = true));
-      new MotionToastComponent().displayWarningMotionToast('Error While Updating Metrices!');
-    }
+    this.whileShown(() => {
+      if (result === statusCodes.success) {
+        // The form closes and tells the member as it goes.
+        this.closePage(SAVED);
+        new MotionToastComponent().displaySuccessMotionToast(this.words.saved);
+      } else {
+        this.setState(() => (this.formShown = true));
+        this.toast.displayWarningMotionToast('Error While Updating Metrices!');
+      }
+    });
   }
 }
 

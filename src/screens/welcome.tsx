@@ -2,7 +2,6 @@
 // stored flags to the phone-number screen, the non-member page or the tab shell.
 import { StyleSheet, View } from 'react-native';
 import SplashLogo from '../../assets/images/splash.svg';
-import { replace } from '../navigation/page_stack';
 import { ScreenState, useScreenState } from '../navigation/screen_state';
 import { updateToken } from '../network/otp_request';
 import { push, PushMessage } from '../platform/push';
@@ -82,7 +81,7 @@ export class _WelcomeState extends ScreenState<object> {
       await this._routeByStore();
     } catch (error) {
       debugLog('error while routing from the splash ', error);
-      this.whileShown(() => replace('Register'));
+      this.replaceFromHere(0, [{ page: 'Register' }]);
     }
   }
 
@@ -92,16 +91,16 @@ export class _WelcomeState extends ScreenState<object> {
     const isMember = await preferences.getBool('isMember');
     await this.whileShown(async () => {
       if (isSkip === true) {
-        void replace('Without_login', { skipped: true });
+        this.replaceFromHere(0, [{ page: 'Without_login', args: { skipped: true } }]);
       } else if (!jwt) {
-        void replace('Register');
+        this.replaceFromHere(0, [{ page: 'Register' }]);
       } else if (isSkip === undefined || isMember === true) {
         await this._secondRefresh();
       } else if (isMember === false) {
-        void replace('Without_login', { skipped: false });
+        this.replaceFromHere(0, [{ page: 'Without_login', args: { skipped: false } }]);
       } else {
         // A token without membership flags: sign in again.
-        void replace('Register');
+        this.replaceFromHere(0, [{ page: 'Register' }]);
       }
     });
   }
@@ -109,10 +108,11 @@ export class _WelcomeState extends ScreenState<object> {
   private async _secondRefresh(): Promise<void> {
     const result = await updateToken(await preferences.getString('userId'));
     debugLog('res------ ', result);
-    this.whileShown(() =>
+    this.replaceFromHere(
+      0,
       result === statusCodes.tokenRefreshed
-        ? replace('HomeScreen', { index: 0, flag: true })
-        : replace('Register'),
+        ? [{ page: 'HomeScreen', args: { index: 0, flag: true } }]
+        : [{ page: 'Register' }],
     );
   }
 }

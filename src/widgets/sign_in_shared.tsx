@@ -2,7 +2,6 @@
 // gives way to a progress indicator while a request runs, colours and the digit filter.
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextStyle, View } from 'react-native';
 import LogoName from '../../assets/images/quomelLogoName.svg';
-import { MotionToastComponent } from '../material_components/motion_tost';
 import { ScreenState } from '../navigation/screen_state';
 import { SvgAsset, VectorImage } from '../utils/common_widgets';
 import { useScale } from '../utils/scaling';
@@ -31,7 +30,7 @@ export class SignInFormState<P> extends ScreenState<P> {
   /** Ends the loading and tells the member why with a warning toast. */
   fail(message: string): void {
     this.setLoading(false);
-    new MotionToastComponent().displayWarningMotionToast(message);
+    this.toast.displayWarningMotionToast(message);
   }
 
   /** Sets the loading flag and sends; an incomplete entry ends it at once with its toast. */
