@@ -1,12 +1,9 @@
 // The set editor: the sets of one catalogue exercise, each with its repetitions and weight
 // chosen on two wheels; SAVE hands the exercise back to the workout builder.
-import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { MotionToastComponent } from '../material_components/motion_tost';
 import { ExercisePostModel, REPS_HINT, WEIGHT_HINT, WorkoutDetailsSet } from '../models/exercise_post_model';
-import { showBottomSheet } from '../navigation/dialog_host';
 import { pop } from '../navigation/page_stack';
 import { ScreenState, useScreenState } from '../navigation/screen_state';
 import { useScale } from '../utils/scaling';
@@ -14,6 +11,7 @@ import { colors, textStyle, textStyles } from '../utils/style_manager';
 import { ActionButton } from '../widgets/action_button';
 import { LoopingWheel } from '../widgets/looping_wheel';
 import { BackButton, PageAppBar } from '../widgets/page_app_bar';
+import { showWheelSheet, WheelBox } from '../widgets/wheel_sheet';
 
 // The set editor's records, under the screen's name as well.
 export { ExercisePostModel, REPS_HINT, WEIGHT_HINT, WorkoutDetailsSet };
@@ -33,7 +31,6 @@ export interface AddWorkoutDetailsProps {
 
 export const REPETITION_VALUES = Array.from({ length: 25 }, (_, i) => String(i + 1));
 export const WEIGHT_VALUES = ['5', '10', '15', '20', '25', '30', '35'];
-const SHEET_HEIGHT = 216;
 
 type SetField = 'repetitions' | 'difficulty';
 
@@ -67,14 +64,12 @@ export class _AddWorkoutDetailsState extends ScreenState<AddWorkoutDetailsProps>
 
   _buildBottomPicker(index: number, field: SetField): Promise<unknown> {
     const values = field === 'repetitions' ? this.repetitionValues : this.weightValues;
-    return showBottomSheet(() => (
-      <WheelSheet>
-        <LoopingWheel
-          testID={`${field}-wheel`}
-          values={values}
-          onChange={(value) => this.choose(index, field, value)}
-        />
-      </WheelSheet>
+    return showWheelSheet(() => (
+      <LoopingWheel
+        testID={`${field}-wheel`}
+        values={values}
+        onChange={(value) => this.choose(index, field, value)}
+      />
     ));
   }
 
@@ -97,17 +92,13 @@ export function AddWorkoutDetails(props: AddWorkoutDetailsProps) {
   const state = useScreenState(_AddWorkoutDetailsState, props);
   const scale = useScale();
   const box = (index: number, field: SetField, text: string, hint: string) => (
-    <Pressable
+    <WheelBox
       testID={`${field}-${index + 1}`}
-      accessibilityRole="button"
+      text={text}
+      isHint={text === hint}
+      paddingVertical={6}
       onPress={() => void state._buildBottomPicker(index, field)}
-      style={[styles.box, { width: scale.w(100), paddingVertical: scale.h(6) }]}
-    >
-      <Text style={textStyles.getTextStyleSize12Weight500(text === hint ? colors.grey : colors.slate)}>
-        {text}
-      </Text>
-      <Text style={textStyles.getTextStyleSize10Weight500(colors.slate)}>▾</Text>
-    </Pressable>
+    />
   );
   return (
     <View style={styles.page}>
@@ -168,27 +159,6 @@ export function AddWorkoutDetails(props: AddWorkoutDetailsProps) {
   );
 }
 
-/** The white sheet under a wheel, its wheel kept off the home indicator and the side cut-outs. */
-function WheelSheet({ children }: { children: ReactNode }) {
-  const insets = useSafeAreaInsets();
-  return (
-    <View
-      testID="wheel-sheet"
-      style={[
-        styles.sheet,
-        {
-          height: SHEET_HEIGHT + insets.bottom,
-          paddingBottom: insets.bottom,
-          paddingLeft: insets.left,
-          paddingRight: insets.right,
-        },
-      ]}
-    >
-      <View style={styles.wheelRoom}>{children}</View>
-    </View>
-  );
-}
-
 function DeleteIcon({ size, color }: { size: number; color: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
@@ -207,16 +177,4 @@ const styles = StyleSheet.create({
   // A scroll view grows by default: the rows keep their fixed height.
   rows: { flexGrow: 0, flexShrink: 0 },
   setRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  box: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.borderGrey,
-    borderRadius: 8,
-    paddingHorizontal: 8,
-  },
-  sheet: { backgroundColor: colors.white, paddingTop: 6 },
-  // A wheel taller than the room left is centred in it and cut at its edges.
-  wheelRoom: { flex: 1, justifyContent: 'center', overflow: 'hidden' },
 });

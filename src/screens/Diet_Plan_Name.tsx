@@ -3,7 +3,6 @@
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { MotionToastComponent } from '../material_components/motion_tost';
 import { AddDiet } from '../models/add_diet';
-import { showBottomSheet } from '../navigation/dialog_host';
 import { pop } from '../navigation/page_stack';
 import { ScreenState, useScreenState } from '../navigation/screen_state';
 import { useScale } from '../utils/scaling';
@@ -12,12 +11,12 @@ import { ActionButton } from '../widgets/action_button';
 import { DurationPicker, type HoursMinutes } from '../widgets/duration_picker';
 import { LoopingWheel } from '../widgets/looping_wheel';
 import { BackButton, PageAppBar } from '../widgets/page_app_bar';
+import { showWheelSheet, WheelBox } from '../widgets/wheel_sheet';
 
 const dietPicture = require('../../assets/diet_image/diet_png.png');
 
 /** The hour text before any time has been picked. */
 export const NO_TIME = '00';
-const SHEET_HEIGHT = 216;
 
 export interface Diet_Plan_NameProps {
   /** The meal slot ("Breakfast" …), copied into the meal. */
@@ -50,22 +49,16 @@ export class _Diet_Plan_NameState extends ScreenState<Diet_Plan_NameProps> {
   }
 
   timePicker(): Promise<unknown> {
-    return showBottomSheet(() => (
-      <View style={[styles.sheet, { height: SHEET_HEIGHT }]}>
-        <DurationPicker
-          testID="time-picker"
-          initial={this.pickedDuration}
-          onChange={(v) => this.pickTime(v)}
-        />
-      </View>
+    return showWheelSheet(() => (
+      <DurationPicker testID="time-picker" initial={this.pickedDuration} onChange={(v) => this.pickTime(v)} />
     ));
   }
 
   _showDialog(): Promise<unknown> {
     // The browser has no keyboard metrics.
     const keyboard = typeof Keyboard.metrics === 'function' ? (Keyboard.metrics()?.height ?? 0) : 0;
-    return showBottomSheet(() => (
-      <View style={[styles.sheet, { height: SHEET_HEIGHT, marginBottom: keyboard }]}>
+    return showWheelSheet(
+      () => (
         <LoopingWheel
           testID="meridiem-wheel"
           loop={false}
@@ -76,8 +69,9 @@ export class _Diet_Plan_NameState extends ScreenState<Diet_Plan_NameProps> {
           fontSize={22}
           onChange={(_value, index) => this.pickMeridiem(index)}
         />
-      </View>
-    ));
+      ),
+      keyboard,
+    );
   }
 
   _goToPreviousPage(): void {
@@ -99,17 +93,13 @@ export function Diet_Plan_Name(props: Diet_Plan_NameProps) {
   const state = useScreenState(_Diet_Plan_NameState, props);
   const scale = useScale();
   const timeBox = (testID: string, text: string) => (
-    <Pressable
+    <WheelBox
       testID={testID}
-      accessibilityRole="button"
+      text={text}
+      isHint={text === NO_TIME}
+      paddingVertical={8}
       onPress={() => void state.timePicker()}
-      style={[styles.box, { width: scale.w(100), paddingVertical: scale.h(8) }]}
-    >
-      <Text style={textStyles.getTextStyleSize12Weight500(text === NO_TIME ? colors.grey : colors.slate)}>
-        {text}
-      </Text>
-      <Text style={textStyles.getTextStyleSize10Weight500(colors.slate)}>▾</Text>
-    </Pressable>
+    />
   );
   return (
     <View style={styles.page}>
@@ -203,15 +193,5 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
   },
   timeRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  box: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.borderGrey,
-    borderRadius: 8,
-    paddingHorizontal: 8,
-  },
   addMore: { alignSelf: 'center' },
-  sheet: { backgroundColor: colors.white, paddingTop: 6 },
 });
