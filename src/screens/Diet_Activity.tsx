@@ -1,7 +1,7 @@
 // The first step of both schedule builders: the schedule's name and its week days, then NEXT
 // opens the workout or the diet builder with them.
 import { Checkbox } from 'expo-checkbox';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MotionToastComponent } from '../material_components/motion_tost';
 import { DaySelectorData, toggleByName } from '../models/day_selector_data';
 import { push } from '../navigation/page_stack';
@@ -10,6 +10,7 @@ import { useScale } from '../utils/scaling';
 import { colors, textStyles } from '../utils/style_manager';
 import { ActionButton } from '../widgets/action_button';
 import { BackButton, PageAppBar } from '../widgets/page_app_bar';
+import { WritingField } from '../widgets/writing_field';
 
 export interface Diet_ActivityProps {
   /** The workout builder follows when true, the diet builder when false. */
@@ -77,24 +78,13 @@ export function Diet_Activity(props: Diet_ActivityProps) {
           </View>
         </View>
         <WeekDaySelector chips={state.dayChips} onTap={(name) => state.tapChip(name)} />
-        <Text style={[textStyles.getTextStyleSize10Weight500(colors.slate), { marginTop: scale.h(20) }]}>
-          {props.isWorkout ? 'Workout Name' : 'Diet Plan Name'}
-        </Text>
-        <TextInput
+        <WritingField
+          label={props.isWorkout ? 'Workout Name' : 'Diet Plan Name'}
           testID="schedule-name"
           value={state.name}
           onChangeText={(text) => state.setName(text)}
-          placeholder=" Write here..."
-          placeholderTextColor={colors.grey}
-          multiline
           numberOfLines={4}
-          returnKeyType="done"
-          submitBehavior="blurAndSubmit"
-          style={[
-            styles.field,
-            textStyles.getTextStyleSize12Weight400(colors.black),
-            { marginTop: scale.h(6) },
-          ]}
+          style={styles.nameField}
         />
       </View>
       <ActionButton
@@ -154,12 +144,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   chip: { borderRadius: 8 },
-  field: {
-    borderWidth: 1,
-    borderColor: colors.borderGrey,
-    borderRadius: 8,
-    padding: 10,
-    maxHeight: 100,
-    textAlignVertical: 'top',
-  },
+  nameField: { maxHeight: 100 },
 });

@@ -1,6 +1,6 @@
 // The meal entry: what to eat and at what time, for one meal slot of the diet builder; SAVE or
 // "ADD MORE +" closes it with the meal.
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MotionToastComponent } from '../material_components/motion_tost';
 import { AddDiet } from '../models/add_diet';
 import { pop } from '../navigation/page_stack';
@@ -12,6 +12,7 @@ import { DurationPicker, type HoursMinutes } from '../widgets/duration_picker';
 import { LoopingWheel } from '../widgets/looping_wheel';
 import { BackButton, PageAppBar } from '../widgets/page_app_bar';
 import { showWheelSheet, WheelBox } from '../widgets/wheel_sheet';
+import { WritingField } from '../widgets/writing_field';
 
 const dietPicture = require('../../assets/diet_image/diet_png.png');
 
@@ -119,24 +120,13 @@ export function Diet_Plan_Name(props: Diet_Plan_NameProps) {
             {props.dietType}
           </Text>
         </View>
-        <Text style={[textStyles.getTextStyleSize10Weight500(colors.slate), { marginTop: scale.h(20) }]}>
-          Diet Name
-        </Text>
-        <TextInput
+        <WritingField
+          label="Diet Name"
           testID="meal-text"
           value={state.description}
           onChangeText={(text) => state.setDescription(text)}
-          placeholder=" Write here..."
-          placeholderTextColor={colors.grey}
-          multiline
           numberOfLines={10}
-          returnKeyType="done"
-          submitBehavior="blurAndSubmit"
-          style={[
-            styles.field,
-            textStyles.getTextStyleSize12Weight400(colors.black),
-            { marginTop: scale.h(6) },
-          ]}
+          style={styles.mealField}
         />
         <Text style={[textStyles.getTextStyleSize10Weight500(colors.slate), { marginTop: scale.h(20) }]}>
           Time
@@ -183,15 +173,7 @@ const styles = StyleSheet.create({
   },
   picture: { width: 45, height: 45, tintColor: colors.linkGreen, resizeMode: 'contain' },
   slot: { marginLeft: 10 },
-  field: {
-    borderWidth: 1,
-    borderColor: colors.borderGrey,
-    borderRadius: 8,
-    padding: 10,
-    minHeight: 90,
-    maxHeight: 200,
-    textAlignVertical: 'top',
-  },
+  mealField: { minHeight: 90, maxHeight: 200 },
   timeRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   addMore: { alignSelf: 'center' },
 });
