@@ -26,14 +26,8 @@ export class MyProgressModel {
   lowerAbdomen?: JsonValue;
   bmi?: JsonValue;
 
-  static readonly keys = [
-    'height',
-    'weight',
-    'fat',
-    'viceralFat',
-    'muscle',
-    'rm_kcol',
-    'bodyAge',
+  /** The thirteen body measures, in the order the body form sends them. */
+  static readonly bodyKeys = [
     'arm',
     'shoulder',
     'chest',
@@ -47,8 +41,20 @@ export class MyProgressModel {
     'wrist',
     'upperAbdomen',
     'lowerAbdomen',
-    'bmi',
   ] as const;
+
+  /** The weight, height and five fitness metrics, in the order the fitness form sends them. */
+  static readonly fitnessKeys = [
+    'weight',
+    'height',
+    'fat',
+    'viceralFat',
+    'muscle',
+    'rm_kcol',
+    'bodyAge',
+  ] as const;
+
+  static readonly keys = [...MyProgressModel.fitnessKeys, ...MyProgressModel.bodyKeys, 'bmi'] as const;
 
   static fromJson(json: JsonMap): MyProgressModel {
     const model = new MyProgressModel();

@@ -2,6 +2,7 @@
 // fitness metrics. Each sends its whole set of texts and closes with 1 once the server accepts.
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { MotionToastComponent } from '../material_components/motion_tost';
+import { MyProgressModel } from '../models/my_progress_model';
 import { ScreenState, useScreenState } from '../navigation/screen_state';
 import { UserDetailRequest } from '../network/userdetail_request';
 import { JsonValue } from '../utils/json_read';
@@ -60,21 +61,7 @@ const BODY_ROWS = [
 ] as const;
 
 /** The body's key order, which is not the rows' order. */
-const BODY_KEYS = [
-  'arm',
-  'shoulder',
-  'chest',
-  'waist',
-  'calf',
-  'neck',
-  'foreArm',
-  'hip',
-  'thigh',
-  'ankle',
-  'wrist',
-  'upperAbdomen',
-  'lowerAbdomen',
-] as const;
+const BODY_KEYS = MyProgressModel.bodyKeys;
 
 const FITNESS_ROWS = [
   [
@@ -92,7 +79,7 @@ const FITNESS_ROWS = [
   [['Body Age (Year)', 'bodyAge']],
 ] as const;
 
-const FITNESS_KEYS = ['weight', 'height', 'fat', 'viceralFat', 'muscle', 'rm_kcol', 'bodyAge'] as const;
+const FITNESS_KEYS = MyProgressModel.fitnessKeys;
 
 export type BodyKey = (typeof BODY_KEYS)[number];
 export type FitnessKey = (typeof FITNESS_KEYS)[number];
