@@ -192,6 +192,15 @@ describe('push opens one page per tap', () => {
     expect(ignored).toBeUndefined();
   });
 
+  it('takes a dialog the page being opened shows from its own load, before it is drawn', async () => {
+    renderPage({ page: PLAIN, args: { phoneNumber: 'root' } });
+    await settle();
+    act(() => void push(PROBE, { kind: 'opening' }));
+    act(() => void probes.get('opening')!.whileShown(() => showDialog(() => <Text>own</Text>)));
+    await settle();
+    expect(stackPages()).toEqual([PLAIN, PROBE, 'Dialog']);
+  });
+
   it('takes the next push once the page has been drawn', async () => {
     renderPage({ page: PLAIN, args: { phoneNumber: 'root' } });
     await settle();

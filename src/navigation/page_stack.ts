@@ -78,6 +78,21 @@ export function pageShown(pageId: string): void {
   if (opening === pageId) opening = undefined;
 }
 
+// The page whose own move runs now (`ScreenState.whileShown`). The page being opened is the one on
+// top: what it opens from its own load (the dashboard's disclaimer) is no second tap.
+let acting: string | undefined;
+
+/** Runs `action` as a move of the page opened as `pageId`. */
+export function asMoveOf<T>(pageId: string | undefined, action: () => T): T {
+  const before = acting;
+  acting = pageId;
+  try {
+    return action();
+  } finally {
+    acting = before;
+  }
+}
+
 interface NewRoute {
   route: { name: PageName; params: { pageId: string } };
   done: Promise<unknown>;
@@ -89,11 +104,12 @@ function routeOf(page: PageName, args: PageArgs): NewRoute {
 }
 
 /**
- * Opens a page above the current one, unless a page pushed before it has not been drawn yet;
- * `pageId` is absent when the push was ignored.
+ * Opens a page above the current one, unless a page pushed before it has not been drawn yet (and
+ * this is no move of that page's own); `pageId` is absent when the push was ignored.
  */
 export function openPage(page: PageName, args: PageArgs): { pageId?: string; done: Promise<unknown> } {
-  if (opening !== undefined || !navigationRef.isReady()) return { done: Promise.resolve(undefined) };
+  const ignored = opening !== undefined && opening !== acting;
+  if (ignored || !navigationRef.isReady()) return { done: Promise.resolve(undefined) };
   const { route, done } = routeOf(page, args);
   opening = route.params.pageId;
   navigationRef.dispatch(StackActions.push(route.name, route.params));

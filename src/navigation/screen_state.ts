@@ -4,7 +4,7 @@
 // has closed. A page's own moves after an await count from its own place in the stack.
 import { useContext, useEffect, useReducer, useState } from 'react';
 import { MotionToastComponent } from '../material_components/motion_tost';
-import { PageEntry, PageIdContext, pagesAbove, popPage, rebuildFrom } from './page_stack';
+import { asMoveOf, PageEntry, PageIdContext, pagesAbove, popPage, rebuildFrom } from './page_stack';
 
 export class ScreenState<P = object> {
   mounted = false;
@@ -36,10 +36,11 @@ export class ScreenState<P = object> {
   /**
    * Runs `action` only while the screen is shown, and hands back what it returns. Page moves,
    * dialogs and toasts after an await go through here, so a reply that lands after the member
-   * has left moves nothing and tells nothing.
+   * has left moves nothing and tells nothing. They count as this page's own: a page just opened
+   * may open a dialog before it has been drawn.
    */
   whileShown<T>(action: () => T): T | undefined {
-    return this.shown ? action() : undefined;
+    return this.shown ? asMoveOf(this.pageId, action) : undefined;
   }
 
   /** The toasts, shown only while the screen is. */

@@ -8,6 +8,7 @@ import { renderPage, settle, stackPages } from '../../test/render_app';
 import * as gyms from '../../test/stub_api/fixtures/gyms';
 import { json } from '../../test/stub_api/server';
 import { startStubApi } from '../../test/stub_api/start_stub_api';
+import { push } from '../navigation/page_stack';
 import { pages } from '../navigation/routes';
 import { preferences, secureJwt } from '../session/preferences';
 import { sessionValues } from '../session/session_values';
@@ -642,6 +643,16 @@ describe('the device position', () => {
     expect(screen.getByText('Grant Permission')).toBeTruthy();
     expect(nearByBody()).toMatchObject({ city: null, locality: null });
     expect(locationFake.calls).toEqual(['status']);
+  });
+
+  it('not granted, in a shell opened above a page (the phone change save): the disclaimer still shows', async () => {
+    locationFake.status = 'denied';
+    renderPage({ page: 'PhoneNumberEditPage' });
+    await settle();
+    act(() => void push('HomeScreen', { index: 0, flag: false }));
+    await settle();
+    expect(stackPages()).toEqual(['PhoneNumberEditPage', 'HomeScreen', 'Dialog']);
+    expect(screen.getByText('Disclaimer')).toBeTruthy();
   });
 
   it('the stored iOS flag counts as access granted, whatever the status says', async () => {

@@ -77,7 +77,7 @@ export class _BottomHomePageState extends ScreenState<object> {
   }
 
   _locationPermission(): Promise<void> {
-    return findPosition(() => this.showDisclaimer());
+    return findPosition(() => void this.whileShown(() => this.showDisclaimer()));
   }
 
   showDisclaimer(): void {
