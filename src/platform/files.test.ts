@@ -21,7 +21,12 @@ jest.mock('expo-file-system', () => {
     constructor(folder: string) {
       this.folder = folder.startsWith('file://') ? pathOf(folder) : folder;
     }
-    create(options?: { intermediates?: boolean }) {
+    // As the library: a folder that is there already is an error unless the call says idempotent.
+    create(options?: { intermediates?: boolean; idempotent?: boolean }) {
+      if (fs.existsSync(this.folder)) {
+        if (options?.idempotent) return;
+        throw new Error(`${this.folder} already exists`);
+      }
       fs.mkdirSync(this.folder, { recursive: options?.intermediates === true });
     }
   }

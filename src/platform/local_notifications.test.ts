@@ -1,9 +1,12 @@
 // Showing a local notification through expo-notifications (mocked: there is no device here).
 import type { LocalNotifications } from './local_notifications';
 
+// The library's own enums (its importance numbers are not Android's); only the native calls are stand-ins.
 jest.mock('expo-notifications', () => ({
-  AndroidImportance: { DEFAULT: 3, HIGH: 4, MAX: 5 },
-  AndroidNotificationPriority: { DEFAULT: 'default', HIGH: 'high', MAX: 'max' },
+  AndroidImportance: jest.requireActual('expo-notifications/build/NotificationChannelManager.types')
+    .AndroidImportance,
+  AndroidNotificationPriority: jest.requireActual('expo-notifications/build/Notifications.types')
+    .AndroidNotificationPriority,
   setNotificationChannelAsync: jest.fn(async () => null),
   scheduleNotificationAsync: jest.fn(async () => 'id'),
 }));
@@ -29,7 +32,7 @@ describe('showing a local notification', () => {
     expect(Notifications.setNotificationChannelAsync).toHaveBeenCalledWith('downloads', {
       name: 'Downloads',
       description: 'Invoices',
-      importance: 5,
+      importance: Notifications.AndroidImportance.MAX,
       showBadge: true,
       enableVibrate: true,
     });
@@ -55,7 +58,9 @@ describe('showing a local notification', () => {
       body: 'b',
       androidChannel: { id: 'c', name: 'C' },
     });
-    expect(Notifications.setNotificationChannelAsync.mock.calls[0][1].importance).toBe(4);
+    expect(Notifications.setNotificationChannelAsync.mock.calls[0][1].importance).toBe(
+      Notifications.AndroidImportance.HIGH,
+    );
     expect(Notifications.scheduleNotificationAsync.mock.calls[0][0].content).toEqual({
       title: 't',
       body: 'b',

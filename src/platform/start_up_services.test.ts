@@ -14,7 +14,8 @@ jest.mock('expo-screen-orientation', () => ({
 const responseListeners: ((response: unknown) => void)[] = [];
 jest.mock('expo-notifications', () => ({
   DEFAULT_ACTION_IDENTIFIER: 'expo.modules.notifications.actions.DEFAULT',
-  AndroidImportance: { HIGH: 4 },
+  AndroidImportance: jest.requireActual('expo-notifications/build/NotificationChannelManager.types')
+    .AndroidImportance,
   setNotificationHandler: jest.fn(),
   setNotificationCategoryAsync: jest.fn(async () => null),
   requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
