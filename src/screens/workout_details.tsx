@@ -1,7 +1,7 @@
 // The live workout: one schedule run exercise by exercise, with a stopwatch. Each PLAY,
 // PAUSE, RESUME, STOP and FINISH is posted to the server, which builds the workout records
 // from them; the clock is only shown, never sent.
-import type { ReactElement } from 'react';
+import { type ReactElement, useEffect, useReducer } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ExerciseList, WorkOutModel, WorkOutSets } from '../models/work_out_model';
 import { WorkoutRequest } from '../network/work_out_request';
@@ -39,6 +39,8 @@ export class _WorkOutDetailsScreenState extends ScreenState<WorkOutDetailsScreen
   screenWidth = 0;
   readonly stopwatch = new Stopwatch();
   private refreshTimer?: ReturnType<typeof setInterval>;
+  /** The views that read the time: the refresh redraws these alone. */
+  private readonly clockViews = new Set<() => void>();
 
   /** Called at each rebuild. */
   takeWidth(width: number): void {
@@ -55,7 +57,20 @@ export class _WorkOutDetailsScreenState extends ScreenState<WorkOutDetailsScreen
 
   override initState(): void {
     if (this.exercises.length === 0) return;
-    this.refreshTimer = setInterval(() => this.setState(), REFRESH_MS);
+    // The clock text is read afresh every 30 ms; nothing else changes between taps, so the
+    // refresh redraws the clock and leaves the rest of the page (pager, sets, buttons) alone.
+    this.refreshTimer = setInterval(() => this.refresh(), REFRESH_MS);
+  }
+
+  private refresh(): void {
+    if (!this.mounted) return;
+    for (const redraw of this.clockViews) redraw();
+  }
+
+  /** Redraws `redraw`'s view at every refresh; returns the unwiring. */
+  followClock(redraw: () => void): () => void {
+    this.clockViews.add(redraw);
+    return () => void this.clockViews.delete(redraw);
   }
 
   override dispose(): void {
@@ -318,9 +333,7 @@ function Controls({ state }: { state: _WorkOutDetailsScreenState }) {
       <DashedDivider />
       {state.finished ? null : (
         <View style={[styles.clock, { marginTop: scale.h(16) }]}>
-          <Text testID="workout-clock" style={textStyles.NewTextStyleSize24Weight700(colors.slate)}>
-            {state.returnFormattedText2()}
-          </Text>
+          <LiveClock state={state} />
           <Text style={textStyles.getTextStyleSize10Weight500(colors.grey)}>{CLOCK_CAPTION}</Text>
         </View>
       )}
@@ -345,6 +358,17 @@ function Controls({ state }: { state: _WorkOutDetailsScreenState }) {
         </Pressable>
       )}
     </View>
+  );
+}
+
+/** The clock text, redrawn by every refresh on its own. */
+function LiveClock({ state }: { state: _WorkOutDetailsScreenState }) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => state.followClock(redraw), [state]);
+  return (
+    <Text testID="workout-clock" style={textStyles.NewTextStyleSize24Weight700(colors.slate)}>
+      {state.returnFormattedText2()}
+    </Text>
   );
 }
 
