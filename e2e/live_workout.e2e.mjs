@@ -30,6 +30,9 @@ export async function run({ page, api, origin, shot }) {
   await page.waitForFunction(
     () => document.querySelector('[data-testid="workout-clock"]')?.textContent === '00 : 00 : 00',
   );
+  // Once the slide has come to rest the sets table shows the second exercise's two sets, and the
+  // buttons move up a row: a click aimed before that lands beside PLAY.
+  await live.getByTestId('set-row-2').waitFor({ state: 'detached' });
   await live.getByTestId('play-button').click();
   await live.getByTestId('pause-button').waitFor();
   await live.getByTestId('stop-button').click();
