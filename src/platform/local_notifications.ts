@@ -74,7 +74,7 @@ export const localNotifications: LocalNotifications = {
   },
 
   async initialize({ onTap, onBackgroundTap }) {
-    // The Android icon comes from the app config (the launcher icon); iOS asks nothing here.
+    // Android's small icon and its colour are set in the app config; iOS asks nothing here.
     Notifications.setNotificationHandler({
       handleNotification: async () => ({
         shouldShowBanner: true,
