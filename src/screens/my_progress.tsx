@@ -168,21 +168,9 @@ export class _MyProgressState extends ScreenState {
   async updateBodyMetrics(): Promise<void> {
     if (!this.progressLoaded) return;
     const r = this.progressRecord;
-    const values: UpdateMetricsProps = {
-      arm: r.arm,
-      shoulder: r.shoulder,
-      chest: r.chest,
-      waist: r.waist,
-      neck: r.neck,
-      foreArm: r.foreArm,
-      hip: r.hip,
-      thigh: r.thigh,
-      calf: r.calf,
-      wrist: r.wrist,
-      upperAbdomen: r.upperAbdomen,
-      lowerAbdomen: r.lowerAbdomen,
-      ankle: r.ankle,
-    };
+    const values: UpdateMetricsProps = Object.fromEntries(
+      MyProgressModel.bodyKeys.map((key) => [key, r[key]]),
+    );
     await this.reloadAfter(push('UpdateMetrics', values));
   }
 
