@@ -1,6 +1,6 @@
 // The one native stack of every page of the route table; each page sits in a host that hands it
 // its arguments and marks it `page-<name>`.
-import { DefaultTheme, NavigationContainer, RouteProp, Theme } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, RouteProp, Theme, useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -50,6 +50,9 @@ function pageHost(name: PageName) {
     const Page = pages[name] as ComponentType<object>;
     const pageId = route.params?.pageId;
     const args = argsOf(pageId) ?? {};
+    // A page no longer on top takes no taps: on a phone it still shows while the next one slides
+    // in over it, and a double tap's second half would open its link again.
+    const onTop = useIsFocused();
     // Drawn a frame after it is laid out: until then a second tap may still land on the page below.
     useLayoutEffect(() => {
       if (pageId === undefined) return;
@@ -61,7 +64,7 @@ function pageHost(name: PageName) {
     }, [pageId]);
     return (
       <PageIdContext.Provider value={pageId}>
-        <View style={styles.fill} testID={`page-${name}`}>
+        <View style={styles.fill} testID={`page-${name}`} pointerEvents={onTop ? 'auto' : 'none'}>
           <Page {...args} />
         </View>
       </PageIdContext.Provider>

@@ -29,7 +29,7 @@ beforeEach(async () => {
   api.queueJson('member/branchTrainer', list([trainer]));
 });
 
-it.each<[string, PageEntry, string, string]>([
+const links: [string, PageEntry, string, string][] = [
   [
     'the calendar\'s "Mark Attendance"',
     { page: 'Attendance_Calender', args: { flag: false } },
@@ -44,13 +44,27 @@ it.each<[string, PageEntry, string, string]>([
   ],
   ['the diet list\'s "View"', { page: 'DietScreen', args: { showAppBar: true } }, 'view-diet-0', 'diet_plan'],
   ['a trainer\'s "Know More"', { page: 'TrainerScreen' }, 'trainer-card-0', 'TrainerProfileScreen'],
-])('%s', async (_case, first, link, opened) => {
+];
+
+it.each(links)('%s', async (_case, first, link, opened) => {
   renderPage(first);
   await settle();
   act(() => {
     fireEvent.press(screen.getByTestId(link));
     fireEvent.press(screen.getByTestId(link));
   });
+  await settle();
+  expect(stackPages()).toEqual([first.page, opened]);
+});
+
+// A finger's double tap comes frames apart: on a phone the page below still shows (and takes
+// taps) while the new one slides in over it.
+it.each(links)('%s, tapped again a moment later on the page below', async (_case, first, link, opened) => {
+  renderPage(first);
+  await settle();
+  fireEvent.press(screen.getByTestId(link));
+  await settle();
+  fireEvent.press(screen.getByTestId(link, { includeHiddenElements: true }));
   await settle();
   expect(stackPages()).toEqual([first.page, opened]);
 });
