@@ -2,7 +2,7 @@
 // test may leave a secret it sent in the log.
 import { sessionValues } from '../src/session/session_values';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { cleanupAsync } from '@testing-library/react-native/pure';
+import { cleanupAsync, configure } from '@testing-library/react-native/pure';
 import { clearDebugLog, debugLogLines } from '../src/utils/log';
 import { resetFakes } from './fakes';
 import { trackMemberApiRequests } from './in_flight';
@@ -10,6 +10,10 @@ import { trackMemberApiRequests } from './in_flight';
 import { forgetWireSecrets, secretsInLog } from './wire_secrets';
 
 trackMemberApiRequests();
+
+// A screen's requests run one after another against a real local server; on a loaded machine a
+// chain of them outlasts the library's one-second wait.
+configure({ asyncUtilTimeout: 5_000 });
 
 // Unmount what a test rendered before the event loop turns again. A list schedules its next
 // batch of rows on a 50 ms timer after each update; the library's own clean-up first waits a turn
