@@ -49,7 +49,8 @@ function pageHost(name: PageName) {
   function PageHost({ route }: { route: RouteProp<Record<string, RouteParams>> }) {
     const Page = pages[name] as ComponentType<object>;
     const pageId = route.params?.pageId;
-    const args = argsOf(pageId) ?? {};
+    // Read once: a page closing is redrawn (no longer on top) after its arguments have been let go.
+    const args = useMemo(() => argsOf(pageId) ?? {}, [pageId]);
     // A page no longer on top takes no taps: on a phone it still shows while the next one slides
     // in over it, and a double tap's second half would open its link again.
     const onTop = useIsFocused();
