@@ -132,11 +132,6 @@ export function pop(result?: unknown): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop(1));
 }
 
-/** Closes the top `count` pages. */
-export function popCount(count: number): void {
-  if (count > 0 && navigationRef.isReady()) navigationRef.dispatch(StackActions.pop(count));
-}
-
 /**
  * Closes the page opened as `pageId` and every page above it, handing `result` to whoever
  * pushed it; false, and nothing moves, once it has left the stack (or is the bottom page).

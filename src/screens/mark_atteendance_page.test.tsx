@@ -7,7 +7,7 @@ import { demoHandlers } from '../../test/stub_api/demo';
 import { json, type StubReply } from '../../test/stub_api/server';
 import { startStubApi } from '../../test/stub_api/start_stub_api';
 import { toastColors } from '../material_components/motion_tost';
-import { popCount, push } from '../navigation/page_stack';
+import { pop, push } from '../navigation/page_stack';
 import { secureJwt } from '../session/preferences';
 import { sessionValues } from '../session/session_values';
 import { DISTANCE_REFUSAL } from '../network/attendance_request';
@@ -236,7 +236,10 @@ describe('while a mark is under way', () => {
   it('moves no page and shows nothing once the member has left the scanner', async () => {
     await openScanner();
     await scan(CODE);
-    act(() => popCount(2));
+    act(() => {
+      pop();
+      pop();
+    });
     await settle();
     expect(stackPages()).toEqual(['SelectCompanyPage']);
     answer(json({ statusCode: '001', message: 'Marked', payload: {} }));
