@@ -4,6 +4,7 @@
 // system's document preview.
 import { Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
+import { toPlainPath } from './file_uri';
 import type { FileViewer } from './file_viewer_shared';
 
 export type { FileViewer } from './file_viewer_shared';
@@ -12,19 +13,13 @@ function mimeTypeOf(path: string): string {
   return /\.pdf$/i.test(path) ? 'application/pdf' : '*/*';
 }
 
-/** A plain absolute path, as both libraries' native sides take it ("sdcard/…" is from the root). */
-function plainPath(path: string): string {
-  const plain = /^file:\/\//i.test(path) ? decodeURIComponent(path.replace(/^file:\/\//i, '')) : path;
-  return plain.startsWith('/') ? plain : `/${plain}`;
-}
-
 export const fileViewer: FileViewer = {
   async open(path) {
     if (Platform.OS === 'android') {
-      await ReactNativeBlobUtil.android.actionViewIntent(plainPath(path), mimeTypeOf(path));
+      await ReactNativeBlobUtil.android.actionViewIntent(toPlainPath(path), mimeTypeOf(path));
     } else if (Platform.OS === 'ios') {
       // Typed as returning nothing; the native call answers with a promise.
-      await (ReactNativeBlobUtil.ios.presentPreview(plainPath(path)) as unknown as Promise<void>);
+      await (ReactNativeBlobUtil.ios.presentPreview(toPlainPath(path)) as unknown as Promise<void>);
     }
   },
 };

@@ -6,7 +6,7 @@ import { fetch as expoFetch } from 'expo/fetch';
 import { Directory, File, type FileHandle, FileMode } from 'expo-file-system';
 import { PermissionsAndroid, Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
-import { toFileUri } from './file_uri';
+import { toFileUri, toPlainPath } from './file_uri';
 import { FetchLike, FileSink, transfer } from './http_download';
 import type { Files, StoragePermission } from './files_shared';
 
@@ -57,9 +57,6 @@ function openAppFolderSink(targetPath: string): FileSink {
   return sinkOver(scratch, handle, () => scratch.move(target, { overwrite: true }));
 }
 
-/** A plain absolute path, as Java's File takes it ("sdcard/Vantiro" is taken from the root). */
-const absolute = (path: string) => (path.startsWith('/') ? path : `/${path}`);
-
 const parentOf = (path: string) => path.slice(0, path.lastIndexOf('/'));
 
 async function makeSharedFolder(path: string): Promise<void> {
@@ -107,7 +104,7 @@ async function moveOntoFreeName(part: string, target: string): Promise<string | 
  * to no app the system knows and cannot be replaced: the invoice then takes a free name beside it.
  */
 async function placeInSharedStorage(scratchPath: string, targetPath: string): Promise<string | void> {
-  const target = absolute(targetPath);
+  const target = toPlainPath(targetPath);
   await makeSharedFolder(parentOf(target));
   const part = `${target}${scratchSuffix()}`;
   try {
@@ -179,7 +176,7 @@ export const files: Files = {
     return reported(dirs.ApplicationSupportDir, 'application-support');
   },
   async makeFolder(path) {
-    if (Platform.OS === 'android') await makeSharedFolder(absolute(path));
+    if (Platform.OS === 'android') await makeSharedFolder(toPlainPath(path));
     else new Directory(toFileUri(path)).create({ intermediates: true, idempotent: true });
     return path;
   },
