@@ -1,18 +1,11 @@
 // Demo handlers: the fitness assessment's answers, kept per member, and the result worked out
-// from them (the share of the best possible score, out of 10).
+// from them (the share of the best possible score, out of 10) under the member's name.
 const { json } = require('../server');
 const gyms = require('../fixtures/gyms');
-const { fakeMember } = require('../fixtures/member');
+const { memberOf } = require('../members');
+const { signedIn } = require('../tokens');
 
-const signedIn = (state, headers) => (state.issuedTokens || []).includes(headers.authorization);
 const refused = () => json({ statusCode: '401', Message: 'Unauthorised' });
-
-/** The answers a member has sent, by question number. */
-function answersOf(state, token) {
-  if (!state.assessmentAnswers) state.assessmentAnswers = {};
-  if (!state.assessmentAnswers[token]) state.assessmentAnswers[token] = {};
-  return state.assessmentAnswers[token];
-}
 
 module.exports = {
   'corp/a/assessmentAnswer': ({ headers, state, json: body }) => {
@@ -21,7 +14,7 @@ module.exports = {
     if (typeof body.answer !== 'string' || body.answer === '' || !Number.isInteger(score)) {
       return json({ statusCode: '002', Message: 'Answer not stored' });
     }
-    answersOf(state, headers.authorization)[body.questionNo] = score;
+    memberOf(state, headers).assessmentAnswers[body.questionNo] = score;
     return json({ statusCode: '001', Message: 'Answer stored' });
   },
 
@@ -31,14 +24,15 @@ module.exports = {
     if (body.assessmentId !== assessmentId) {
       return json({ statusCode: '002', Message: 'No such assessment', payload: {} });
     }
-    const scores = Object.values(answersOf(state, headers.authorization));
+    const member = memberOf(state, headers);
+    const scores = Object.values(member.assessmentAnswers);
     const best = 4 * totalNumberOfQuestions;
     const total = scores.reduce((sum, s) => sum + s, 0);
     const score = Math.round((total / best) * 100) / 10;
     return json({
       statusCode: '001',
       Message: 'Assessment result',
-      payload: { name: fakeMember().fullName, _doc: { assessmentId, Score: score } },
+      payload: { name: member.record.fullName, _doc: { assessmentId, Score: score } },
     });
   },
 };

@@ -1,15 +1,10 @@
-// Demo handlers: the member's marked days by month, the last visit and the mark itself. A gym's
+// Demo handlers: the member's own marked days by month, the last visit and the mark itself. A gym's
 // attendance code is accepted wherever the member stands; the first mark of a day is the time in,
 // the next one the time out. Marks stay for the demo's lifetime.
 const { json } = require('../server');
 const attendance = require('../fixtures/attendance');
+const { marksOf, memberOf } = require('../members');
 const { signedIn } = require('../tokens');
-
-function marksOf(state, branchId) {
-  if (!state.attendance) state.attendance = {};
-  if (!state.attendance[branchId]) state.attendance[branchId] = attendance.demoMarks();
-  return state.attendance[branchId];
-}
 
 function codeBranch(text) {
   try {
@@ -23,13 +18,13 @@ function codeBranch(text) {
 module.exports = {
   'member/getMonthAttdata': ({ headers, state, json: body }) => {
     if (!signedIn(state, headers)) return json({ statusCode: '401', message: 'Unauthorised', payload: [] });
-    const days = attendance.monthOf(marksOf(state, String(body.branchId)), body.monthYear);
+    const days = attendance.monthOf(marksOf(memberOf(state, headers), String(body.branchId)), body.monthYear);
     return json({ statusCode: '001', message: 'Attendance data', payload: days });
   },
 
   'member/getUserLastAtt': ({ headers, state, json: body }) => {
     if (!signedIn(state, headers)) return json({ statusCode: '401', message: 'Unauthorised', payload: {} });
-    const marks = marksOf(state, String(body.branchId));
+    const marks = marksOf(memberOf(state, headers), String(body.branchId));
     const last = marks.reduce(
       (a, b) => (!a || Date.parse(b.startTime) > Date.parse(a.startTime) ? b : a),
       null,
@@ -57,7 +52,7 @@ module.exports = {
     if (!names || codeBranch(body.data) !== body.branchId) {
       return json({ statusCode: '002', message: 'Invalid QR Code', payload: {} });
     }
-    const marks = marksOf(state, body.branchId);
+    const marks = marksOf(memberOf(state, headers), body.branchId);
     const now = new Date().toISOString();
     const today = attendance.gymDay(now);
     const open = marks.find((mark) => {

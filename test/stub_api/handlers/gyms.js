@@ -3,10 +3,10 @@
 const { json } = require('../server');
 const { picture, pdfDocument } = require('../fixtures/pictures');
 const gyms = require('../fixtures/gyms');
+const { memberOf } = require('../members');
 const { signedIn } = require('../tokens');
 
 const originOf = (headers) => `http://${headers.host}`;
-const MEMBERSHIPS = { 'u-1001': ['b-201', 'b-202'] };
 const refused = (extra = {}) => json({ statusCode: '401', message: 'Unauthorised', ...extra });
 
 /** The gym list's search: gyms of the city (any case) offering one of the asked categories. */
@@ -21,13 +21,11 @@ function search(all, body) {
 }
 
 module.exports = {
-  // The demo member holds a membership at both gyms; anyone else at none.
+  // The gym member holds a membership at both gyms; the other demo members at none.
   'member/homeScreen': ({ headers, state }) => {
     if (!signedIn(state, headers)) return refused();
-    const owner = (state.tokenOwners || {})[headers.authorization];
-    const mine = gyms
-      .demoGyms(originOf(headers))
-      .filter((g) => (MEMBERSHIPS[owner] || []).includes(g.branchId));
+    const held = memberOf(state, headers).gyms;
+    const mine = gyms.demoGyms(originOf(headers)).filter((g) => held.includes(g.branchId));
     return json({ statusCode: '001', payload: gyms.homePayload(originOf(headers), mine) });
   },
 
@@ -64,7 +62,8 @@ module.exports = {
 
   'member/userPlans': ({ headers, state, json: body }) => {
     if (!signedIn(state, headers)) return refused({ payload: [] });
-    const mine = body.branchId === 'b-201' ? gyms.subscriptions(originOf(headers)) : [];
+    const paid = memberOf(state, headers).invoicesAt.includes(body.branchId);
+    const mine = paid ? gyms.subscriptions(originOf(headers)) : [];
     return json({ statusCode: '001', message: 'User plans', payload: mine });
   },
 

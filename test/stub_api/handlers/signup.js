@@ -1,22 +1,12 @@
 // Demo handlers: sign-in by phone number and code, and the token refresh.
 // The demo "sends" the code by printing it on the stand-in's console (and keeps it in
-// `state.sentCodes` for browser tests).
+// `state.sentCodes` for browser tests). A demo member signs in with the number its record holds
+// now, so after a number change the new number signs in and the old one no longer does.
 const crypto = require('node:crypto');
 const { refreshPayload, refreshReply, signInRecord, signInReply } = require('../fixtures/member');
 const { json } = require('../server');
+const { memberById, memberByPhone, memberOf } = require('../members');
 const { signedIn } = require('../tokens');
-
-/**
- * The demo's accounts by phone number: a gym member, a member without an active plan (the Home
- * tab shows the nearby gyms), and a person without a gym.
- */
-const accounts = {
-  9876543210: { userId: 'u-1001', _id: 'rec-1001', isMember: true, isPlanActive: true },
-  9876500003: { userId: 'u-3001', _id: 'rec-3001', isMember: true, isPlanActive: false },
-  9876500001: { userId: 'u-2001', _id: 'rec-2001', isMember: false, isPlanActive: false },
-};
-
-const byUserId = (userId) => Object.entries(accounts).find(([, account]) => account.userId === userId) || [];
 
 function codesOf(state) {
   if (!state.sentCodes) state.sentCodes = {};
@@ -62,37 +52,40 @@ module.exports = {
       if (!signedIn(state, headers)) return json({ statusCode: '401', message: 'Unauthorised' });
       if (!right) return json({ statusCode: '002', message: 'Invalid OTP' });
       delete codesOf(state)[phoneNo];
+      // The member update that follows saves this number, and only this one.
+      memberOf(state, headers).verifiedPhoneNo = phoneNo;
       return json({ statusCode: '001', message: 'Otp verified successfully' });
     }
-    const account = accounts[phoneNo];
-    if (!account || !right) {
+    const member = memberByPhone(state, phoneNo);
+    if (!member || !right) {
       return json({ statusCode: '002', status: 'failed', message: 'Invalid OTP' });
     }
     delete codesOf(state)[phoneNo];
     const now = new Date().toISOString();
     return json(
       signInReply({
-        jwt: newJwt(state, account.userId),
+        jwt: newJwt(state, member.userId),
         payload: signInRecord({
-          _id: account._id,
+          _id: member._id,
           phoneNo,
-          userId: account.userId,
+          userId: member.userId,
           otpTime: now,
           last_active: now,
+          oldPhoneNo: [...member.oldPhoneNos],
         }),
       }),
     );
   },
 
   'signup/updateToken': ({ json: body, state }) => {
-    const [phoneNo, account] = byUserId(String(body.userId || ''));
-    if (!account)
-      return json({ statusCode: '002', status: 'failed', message: 'User not found', payload: {} });
-    state.pushTokens = { ...(state.pushTokens || {}), [account.userId]: body.token };
+    const member = memberById(state, String(body.userId || ''));
+    if (!member) return json({ statusCode: '002', status: 'failed', message: 'User not found', payload: {} });
+    state.pushTokens = { ...(state.pushTokens || {}), [member.userId]: body.token };
+    const { isMember, isPlanActive, record } = member;
     return json(
       refreshReply({
-        jwt: newJwt(state, account.userId),
-        payload: refreshPayload({ isMember: account.isMember, isPlanActive: account.isPlanActive, phoneNo }),
+        jwt: newJwt(state, member.userId),
+        payload: refreshPayload({ isMember, isPlanActive, phoneNo: record.phoneNo }),
       }),
     );
   },

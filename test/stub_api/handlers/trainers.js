@@ -3,10 +3,12 @@
 const { json } = require('../server');
 const { picture } = require('../fixtures/pictures');
 const trainers = require('../fixtures/trainers');
+const { memberOf } = require('../members');
 const { signedIn } = require('../tokens');
 
 const originOf = (headers) => `http://${headers.host}`;
 const refused = (extra = {}) => json({ statusCode: '401', message: 'Unauthorised', ...extra });
+const wordsCapitalised = (text) => String(text).replace(/\b[a-z]/g, (c) => c.toUpperCase());
 
 /** What this stand-in has been sent: reviews by trainer, gym feedback by branch, app feedback. */
 function feedbackStore(state) {
@@ -81,7 +83,7 @@ module.exports = {
         return json({ statusCode: '002', message: 'Trainer not found' });
       }
       const review = {
-        userName: 'Asha Verma',
+        userName: wordsCapitalised(memberOf(state, headers).record.fullName),
         description,
         reviewTakenBefore: 0,
         replyBy: null,

@@ -1,20 +1,11 @@
-// Demo handlers: the exercise catalogue, the member's workout and diet schedules with their
+// Demo handlers: the exercise catalogue, the member's own workout and diet schedules with their
 // saves, and the live workout's events. Saved schedules stay listed for the demo's lifetime.
 const { json } = require('../server');
 const workouts = require('../fixtures/workouts');
+const { memberOf } = require('../members');
 const { signedIn } = require('../tokens');
 
 const refused = (extra) => json({ statusCode: '401', ...extra });
-
-function schedulesOf(state) {
-  if (!state.workoutSchedules) state.workoutSchedules = workouts.demoSchedules();
-  return state.workoutSchedules;
-}
-
-function dietsOf(state) {
-  if (!state.dietSchedules) state.dietSchedules = workouts.demoDiets();
-  return state.dietSchedules;
-}
 
 function nextId(state) {
   state.lastScheduleNo = (state.lastScheduleNo || 500) + 1;
@@ -34,13 +25,13 @@ module.exports = {
     }
     const saved = workouts.savedSchedule(body, nextId(state));
     const { __v: _version, ...listed } = saved;
-    schedulesOf(state).push({ ...listed, assignedBy: null, branchId: null });
+    memberOf(state, headers).schedules.push({ ...listed, assignedBy: null, branchId: null });
     return json({ statusCode: '001', Message: 'Schedule added', data: saved });
   },
 
   'member/getCustomScheduleList': ({ headers, state }) => {
     if (!signedIn(state, headers)) return refused({ message: 'Unauthorised', payload: [] });
-    return json({ statusCode: '001', message: 'Schedule list', payload: schedulesOf(state) });
+    return json({ statusCode: '001', message: 'Schedule list', payload: memberOf(state, headers).schedules });
   },
 
   // Each "start" opens a workout record; later events of the exercise name it.
@@ -54,7 +45,7 @@ module.exports = {
 
   'member/getUserDietSchedule': ({ headers, state }) => {
     if (!signedIn(state, headers)) return refused({ message: 'Unauthorised', payload: [] });
-    return json({ statusCode: '001', message: 'Diet schedules', payload: dietsOf(state) });
+    return json({ statusCode: '001', message: 'Diet schedules', payload: memberOf(state, headers).diets });
   },
 
   'member/addDiet': ({ headers, state, json: body }) => {
@@ -62,7 +53,7 @@ module.exports = {
     const saved = workouts.savedDiet(body, nextId(state));
     if (saved.list.length === 0)
       return json({ statusCode: '002', Message: 'Add at least one meal', data: {} });
-    dietsOf(state).push(workouts.listedDiet(saved));
+    memberOf(state, headers).diets.push(workouts.listedDiet(saved));
     return json(workouts.dietSaveReply(saved));
   },
 };
