@@ -9,7 +9,10 @@ import { standIn } from '../../test/stand_in';
 import { startStubApi } from '../../test/stub_api/start_stub_api';
 import { pop, push } from '../navigation/page_stack';
 import { ScreenState, useScreenState } from '../navigation/screen_state';
+import { checkingForOTP } from '../network/otp_request';
+import { logOut } from '../session/log_out';
 import { sessionValues } from '../session/session_values';
+import { refreshReply, signInRecord, signInReply } from '../../test/stub_api/fixtures/member';
 import { debugLogLines } from '../utils/log';
 import { FileDownloadingFile, targetPathOf } from './file_downloading_request';
 import { fileViewerFake } from '../../test/fakes/file_viewer';
@@ -255,6 +258,66 @@ describe('downloading a document', () => {
     expect(show).toHaveBeenCalledTimes(1);
     expect(fileViewerFake.opened).toEqual([`${folder}/INV-7.pdf`]);
     expect(stackPages()).toEqual([STARTER, 'PDFScreen']);
+    show.mockRestore();
+  });
+});
+
+describe('a download that ends in another session', () => {
+  /** Serves `path` only once released. */
+  function holdPdf(path: string): () => void {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    api.handle(`invoices/${path}`, async () => {
+      await held;
+      return { status: 200, headers: { 'Content-Type': 'application/pdf' }, body: PDF };
+    });
+    return release;
+  }
+
+  const nextSignIn = async () => {
+    api.queueJson('signup/verifyOtp', signInReply({ payload: signInRecord({ userId: 'u-2002' }) }));
+    api.queueJson('signup/updateToken', refreshReply());
+    expect(await checkingForOTP('9876543211', '4821')).toBe('001');
+  };
+
+  it.each<[string, () => Promise<void>]>([
+    ['log-out', () => logOut()],
+    [
+      "log-out and the next member's sign-in",
+      async () => {
+        await logOut();
+        await nextSignIn();
+      },
+    ],
+  ])('after %s: announces, opens and keeps nothing', async (_case, leave) => {
+    const release = holdPdf('late.pdf');
+    await startFrom(link('late.pdf'), 'INV-8');
+    await until(() => api.requestsTo('invoices/late.pdf').length === 1);
+    await act(leave);
+    await settle();
+    release();
+    await untilLogged('the download ended after the session that asked for it; no file is kept');
+    expect(localNotificationsFake.shown).toEqual([]);
+    expect(fileViewerFake.opened).toEqual([]);
+    expect(stackPages()).toEqual([HOST]);
+    expect(filesIn(folder)).toEqual([]);
+  });
+
+  it('after a log-out while its notification is taken: opens neither the viewer nor the page', async () => {
+    let release = () => {};
+    const taken = new Promise<void>((resolve) => (release = resolve));
+    const show = jest.spyOn(localNotifications, 'show').mockReturnValueOnce(taken);
+    servePdf('INV-9.pdf');
+    await startFrom(link('INV-9.pdf'), 'INV-9');
+    await until(() => show.mock.calls.length === 1);
+    await act(() => logOut());
+    await settle();
+    release();
+    await untilLogged('the download ended after the session that asked for it; nothing is shown');
+    expect(fileViewerFake.opened).toEqual([]);
+    expect(stackPages()).toEqual([HOST]);
+    // Written while the member was still signed in, it stays in the folder like any other.
+    expect(filesIn(folder)).toEqual(['INV-9.pdf']);
     show.mockRestore();
   });
 });

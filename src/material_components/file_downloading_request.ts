@@ -3,7 +3,9 @@ import { isLoopback } from '../config';
 import { push } from '../navigation/page_stack';
 import { fileViewer } from '../platform/file_viewer';
 import { files } from '../platform/files';
+import { DownloadUnwantedError } from '../platform/http_download';
 import { localNotifications } from '../platform/local_notifications';
+import { SessionMark, sessionMark } from '../session/session_mark';
 import { debugLog, linkForLog } from '../utils/log';
 
 /** The page that asked for a download; its state object serves (it knows whether it is still shown). */
@@ -111,18 +113,26 @@ export class FileDownloadingFile {
       debugLog('exception while downloading file ', error);
       return Promise.resolve(false);
     }
+    // A download that ends after log-out (or another sign-in) keeps, tells and opens nothing:
+    // one member's invoice must not reach the next.
+    const session = sessionMark();
     return files
       .download({
         url,
         headers: DOWNLOAD_HEADERS,
         targetPath,
         onProgress: (received, total) => this.showDownloadProgress(received, total),
+        stillWanted: () => session.current,
       })
       .then(
         // The file may have been written under a free name beside a taken one.
-        ({ status, path }) => this.completed(status, path ?? targetPath),
+        ({ status, path }) => this.completed(status, path ?? targetPath, session),
         (error: unknown) => {
-          debugLog('exception while downloading file ', error);
+          if (error instanceof DownloadUnwantedError) {
+            debugLog('the download ended after the session that asked for it; no file is kept');
+          } else {
+            debugLog('exception while downloading file ', error);
+          }
           return false;
         },
       )
@@ -139,12 +149,13 @@ export class FileDownloadingFile {
     debugLog(`${Math.round((received / total) * 100)}%`);
   }
 
-  private async completed(status: number, targetPath: string): Promise<boolean> {
+  private async completed(status: number, targetPath: string, session: SessionMark): Promise<boolean> {
     debugLog(`File downloading status is ${status}`);
     if (status !== 200) {
       debugLog('Error while downloading file');
       return false;
     }
+    if (!session.current) return this.sessionEnded();
     this.id += 1;
     debugLog(targetPath);
     try {
@@ -160,6 +171,7 @@ export class FileDownloadingFile {
       // The file is there all the same; the member still gets to see it.
       debugLog('error while showing the download notification ', error);
     }
+    if (!session.current) return this.sessionEnded();
     fileViewer.open(targetPath).catch(() => {});
     if (this.context.shown) {
       void push('PDFScreen', { filePath: targetPath });
@@ -167,5 +179,10 @@ export class FileDownloadingFile {
       debugLog('the page that asked for the document has closed; it is not shown');
     }
     return true;
+  }
+
+  private sessionEnded(): false {
+    debugLog('the download ended after the session that asked for it; nothing is shown');
+    return false;
   }
 }

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { preferences, secureJwt } from '../session/preferences';
 import { sessionValues } from '../session/session_values';
+import { SessionWrites } from '../session/session_writes';
 import { debugLogLines } from '../utils/log';
 import {
   refreshPayload as refreshPayloadOf,
@@ -8,6 +9,7 @@ import {
   signInRecord,
   signInReply as signInReplyOf,
 } from '../../test/stub_api/fixtures/member';
+import { json } from '../../test/stub_api/server';
 import { startStubApi } from '../../test/stub_api/start_stub_api';
 import { pushFake } from '../../test/fakes/push';
 import {
@@ -205,6 +207,104 @@ describe('checkingForOTP', () => {
     expect(await checkingForOTP('9876543210', CODE)).toBe('001');
     expect(await preferences.getBool('isMember')).toBeUndefined();
     expect(sessionValues.authToken).toBe(SIGN_IN_JWT);
+  });
+});
+
+describe('a sign-in the member left before it ended', () => {
+  /** Every key of the store with its stored form, the secure token beside them. */
+  async function everythingStored() {
+    const keys = await AsyncStorage.getAllKeys();
+    return { store: await AsyncStorage.multiGet([...keys].sort()), jwt: await secureJwt.read() };
+  }
+
+  const sessionValuesOfSignIn = () => ({
+    authToken: sessionValues.authToken,
+    storedUserId: sessionValues.storedUserId,
+    hasActivePlan: sessionValues.hasActivePlan,
+  });
+
+  // The member left while the refresh was asked for, or between its writes.
+  it.each<[string, (leave: () => void) => void]>([
+    [
+      'during the refresh',
+      (leave) =>
+        api.handle('signup/updateToken', () => {
+          leave();
+          return json(refreshReply());
+        }),
+    ],
+    [
+      "between the refresh's writes",
+      (leave) => {
+        api.queueJson('signup/updateToken', refreshReply());
+        const setBool = preferences.setBool;
+        jest.spyOn(preferences, 'setBool').mockImplementation((key, value) => {
+          if (key === 'isSkip') leave();
+          return setBool(key, value);
+        });
+      },
+    ],
+  ])('%s: puts back exactly what it replaced, and gives an empty text', async (_case, arrange) => {
+    // What an earlier session left when the splash sent the member to the number page: the
+    // token, the user id and flags, a flag of the dashboard's, and its session values.
+    await secureJwt.write('earlier-jwt-0999');
+    await preferences.setString('userId', 'u-0999');
+    await preferences.setBool('isMember', true);
+    await preferences.setBool('isSkip', false);
+    await preferences.setBool('iosLoc', true);
+    Object.assign(sessionValues, {
+      authToken: 'earlier-jwt-0999',
+      storedUserId: 'u-0999',
+      hasActivePlan: false,
+    });
+    const before = await everythingStored();
+    let left = false;
+    arrange(() => (left = true));
+    api.queueJson('signup/verifyOtp', signInReply());
+
+    expect(await checkingForOTP('9876543210', CODE, new SessionWrites(() => !left))).toBe('');
+
+    expect(await everythingStored()).toEqual(before);
+    expect(sessionValuesOfSignIn()).toEqual({
+      authToken: 'earlier-jwt-0999',
+      storedUserId: 'u-0999',
+      hasActivePlan: false,
+    });
+    jest.restoreAllMocks();
+  });
+
+  it('leaves alone what a sign-in begun after it stored', async () => {
+    let releaseFirst = () => {};
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+    let refreshes = 0;
+    api.handle('signup/updateToken', async () => {
+      refreshes += 1;
+      if (refreshes === 1) {
+        await firstHeld;
+        return json(refreshReply({ jwt: 'first-refresh-jwt-0001' }, refreshPayloadOf({ isMember: false })));
+      }
+      return json(refreshReply());
+    });
+    api.queueJson('signup/verifyOtp', signInReply(signInPayload()));
+    api.queueJson(
+      'signup/verifyOtp',
+      signInReplyOf({ jwt: 'second-jwt-0002', payload: signInRecord({ userId: 'u-2002', _id: 'rec-2' }) }),
+    );
+
+    let firstLeft = false;
+    const first = checkingForOTP('9876543210', CODE, new SessionWrites(() => !firstLeft));
+    for (let i = 0; i < 400 && refreshes === 0; i++) await new Promise((resolve) => setTimeout(resolve, 5));
+    firstLeft = true;
+    expect(await checkingForOTP('9876543211', CODE, new SessionWrites())).toBe('001');
+    const second = await everythingStored();
+    releaseFirst();
+
+    expect(await first).toBe('');
+    expect(await everythingStored()).toEqual(second);
+    expect(await preferences.getString('userId')).toBe('u-2002');
+    expect(await preferences.getBool('isMember')).toBe(true);
+    expect(sessionValues.authToken).toBe(REFRESH_JWT);
+    expect(sessionValues.storedUserId).toBe('u-2002');
   });
 });
 

@@ -4,6 +4,7 @@
 import { push } from '../platform/push';
 import { preferences, secureJwt } from '../session/preferences';
 import { sessionValues } from '../session/session_values';
+import { SessionWrites } from '../session/session_writes';
 import {
   asMap,
   isDecimal,
@@ -54,13 +55,14 @@ function readSignInPayload(payload: JsonMap) {
 
 /**
  * Verifies the code at sign-in and stores the session. "001" after a complete sign-in;
- * otherwise the server's message, or an empty text when none was read. `stillWanted` says
- * whether the member still waits for this sign-in: a reply to an abandoned one stores nothing.
+ * otherwise the server's message, or an empty text when none was read. `writes` knows whether
+ * the member still waits for this sign-in: one the member left before it ended keeps nothing,
+ * and gives an empty text.
  */
 export async function checkingForOTP(
   phoneNo: string,
   otp: string,
-  stillWanted: () => boolean = () => true,
+  writes: SessionWrites = new SessionWrites(),
 ): Promise<string> {
   let message: string | undefined;
   registerSecret(otp);
@@ -81,48 +83,60 @@ export async function checkingForOTP(
     const jwt = read.text(body, 'jwt');
     registerSecret(jwt);
     if (statusCode !== statusCodes.success) return message;
-    if (!stillWanted()) {
+    if (!writes.stillWanted) {
       debugLog('sign-in abandoned before its reply; nothing stored');
       return '';
     }
 
     const payload = readSignInPayload(required('payload', read.map(body, 'payload')));
+    writes.begin();
     sessionValues.storedUserId = payload.userId;
     sessionValues.authToken = jwt;
 
-    await preferences.setInt('rating', required('rating', payload.rating));
-    await preferences.setInt('ratingTotal', required('ratingTotal', payload.ratingTotal));
-    await preferences.setInt('ratingCount', required('ratingCount', payload.ratingCount));
-    await preferences.setBool('otpVerified', required('otpVerified', payload.otpVerified));
-    await preferences.setInt('point', required('point', payload.point));
-    await preferences.setInt('profileCompletion', required('profileCompletion', payload.profileCompletion));
-    await preferences.setString('createDate', required('createDate', payload.createDate));
-    await preferences.setString('_id', required('_id', payload._id));
-    await preferences.setString('phoneNo', required('phoneNo', payload.phoneNo));
-    await preferences.setString('userId', required('userId', payload.userId));
+    await writes.setInt('rating', required('rating', payload.rating));
+    await writes.setInt('ratingTotal', required('ratingTotal', payload.ratingTotal));
+    await writes.setInt('ratingCount', required('ratingCount', payload.ratingCount));
+    await writes.setBool('otpVerified', required('otpVerified', payload.otpVerified));
+    await writes.setInt('point', required('point', payload.point));
+    await writes.setInt('profileCompletion', required('profileCompletion', payload.profileCompletion));
+    await writes.setString('createDate', required('createDate', payload.createDate));
+    await writes.setString('_id', required('_id', payload._id));
+    await writes.setString('phoneNo', required('phoneNo', payload.phoneNo));
+    await writes.setString('userId', required('userId', payload.userId));
     sessionValues.storedUserId = await preferences.getString('userId');
-    await preferences.setString('otpTime', required('otpTime', payload.otpTime));
-    await preferences.setString('last_active', required('last_active', payload.last_active));
-    await secureJwt.write(required('jwt', jwt));
+    await writes.setString('otpTime', required('otpTime', payload.otpTime));
+    await writes.setString('last_active', required('last_active', payload.last_active));
+    await writes.writeJwt(required('jwt', jwt));
     sessionValues.authToken = await secureJwt.read();
 
-    await updateToken(payload.userId!);
+    await updateToken(payload.userId!, writes);
     return statusCodes.success;
   });
+  // After the last await: a sign-in the member left, at whatever step, takes back what it stored.
+  if (!writes.stillWanted) {
+    await writes.undo();
+    return '';
+  }
   return result ?? message ?? '';
 }
 
 /**
  * The token refresh: registers the device's push token and brings back a new access token
- * and the member's flags. Returns the reply's `statusCode` untested, or "error".
+ * and the member's flags. Returns the reply's `statusCode` untested, or "error". Inside a
+ * sign-in it stores through the sign-in's `writes`, and stores nothing once the member has left.
  */
-export function updateToken(userId: string | undefined): Promise<string> {
+export function updateToken(
+  userId: string | undefined,
+  writes: SessionWrites = new SessionWrites(),
+): Promise<string> {
   return guarded('error while updating the token ', 'error', async () => {
     const pushToken = await push.getToken();
+    writes.goOn();
     const reply = await callMemberApi('updateToken', {
       body: { token: pushToken ?? 'null', userId },
       statusFirst: true,
     });
+    writes.goOn();
     debugLog('update token status ', reply.status);
     if (reply.status !== 200) return 'error';
 
@@ -142,14 +156,14 @@ export function updateToken(userId: string | undefined): Promise<string> {
     if (jwt !== undefined) sessionValues.authToken = jwt;
     debugLog('in otp update req isMember ', String(isMember ?? null));
 
-    await preferences.setBool('isMember', required('isMember', isMember));
-    await preferences.setBool('isSchedule', required('isSchedule', isSchedule));
-    await preferences.setBool('isPlanActive', required('isPlanActive', isPlanActive));
+    await writes.setBool('isMember', required('isMember', isMember));
+    await writes.setBool('isSchedule', required('isSchedule', isSchedule));
+    await writes.setBool('isPlanActive', required('isPlanActive', isPlanActive));
     sessionValues.hasActivePlan = await preferences.getBool('isPlanActive');
-    await preferences.setBool('isSkip', false);
-    await preferences.setString('role', required('role', role));
-    await preferences.setString('phoneNo', required('phoneNo', phoneNo));
-    await secureJwt.write(required('jwt', jwt));
+    await writes.setBool('isSkip', false);
+    await writes.setString('role', required('role', role));
+    await writes.setString('phoneNo', required('phoneNo', phoneNo));
+    await writes.writeJwt(required('jwt', jwt));
     sessionValues.authToken = await secureJwt.read();
 
     debugLog('update token statusCode ', statusCode);

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { startStubApi } from '../../test/stub_api/start_stub_api';
 import { PermissionsAndroid } from 'react-native';
 import type { Files } from './files';
+import { DownloadUnwantedError } from './http_download';
 import { onDevice } from '../../test/on_device';
 
 jest.mock('expo/fetch', () => ({ fetch: (...args: unknown[]) => (globalThis.fetch as Function)(...args) }));
@@ -135,6 +136,21 @@ function download(targetPath: string) {
   });
 }
 
+/** A download the member stops wanting (log-out) once all its bytes have come, or when `arrange` says. */
+function downloadNoLongerWanted(targetPath: string, arrange?: (leave: () => void) => void) {
+  let wanted = true;
+  const leave = () => (wanted = false);
+  arrange?.(leave);
+  api.queue('invoices/a.pdf', { status: 200, headers: { 'Content-Length': String(PDF.length) }, body: PDF });
+  return files.download({
+    url: `${api.origin}/m1/invoices/a.pdf`,
+    headers: { 'Content-Type': 'application/json' },
+    targetPath,
+    onProgress: (received, total) => arrange === undefined && received === total && leave(),
+    stillWanted: () => wanted,
+  });
+}
+
 describe("the phone files layer (iOS: the app's own folders)", () => {
   it('writes an accepted reply in place of an older file, making the missing folders', async () => {
     api.queue('invoices/a.pdf', { status: 200, body: PDF });
@@ -162,6 +178,11 @@ describe("the phone files layer (iOS: the app's own folders)", () => {
     await expect(download(`${folder}/INV-2.pdf`)).rejects.toThrow('cannot open the file');
     expect(readdirSync(folder)).toEqual([]);
     expect(existsSync(`${folder}/INV-2.pdf`)).toBe(false);
+  });
+
+  it('keeps no file of a download no longer wanted once its bytes have come', async () => {
+    await expect(downloadNoLongerWanted(`${folder}/INV-3.pdf`)).rejects.toThrow(DownloadUnwantedError);
+    expect(readdirSync(folder)).toEqual([]);
   });
 
   it('gives a viewer the file address of a local path', () => {
@@ -209,6 +230,26 @@ describe.each([
     blobFs.cp.mockRejectedValueOnce(new Error('No space left on device'));
     api.queue('invoices/a.pdf', { status: 200, body: PDF });
     await expect(download(`${folder}/INV-1.pdf`)).rejects.toThrow('No space left');
+    expect(readdirSync(folder)).toEqual([]);
+    expect(readdirSync(shared.cacheDir)).toEqual([]);
+  });
+
+  it.each<[string, ((leave: () => void) => void) | undefined]>([
+    ['once its bytes have come', undefined],
+    [
+      'while it is copied into the folder',
+      (leave) => {
+        const copy = blobFs.cp.getMockImplementation();
+        blobFs.cp.mockImplementationOnce(async (from: string, to: string) => {
+          await copy(from, to);
+          leave();
+        });
+      },
+    ],
+  ])('keeps no file of a download no longer wanted %s', async (_case, arrange) => {
+    await expect(downloadNoLongerWanted(`${folder}/INV-1.pdf`, arrange)).rejects.toThrow(
+      DownloadUnwantedError,
+    );
     expect(readdirSync(folder)).toEqual([]);
     expect(readdirSync(shared.cacheDir)).toEqual([]);
   });

@@ -7,7 +7,7 @@ import { Directory, File, type FileHandle, FileMode } from 'expo-file-system';
 import { PermissionsAndroid, Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import { toFileUri, toPlainPath } from './file_uri';
-import { FetchLike, FileSink, transfer } from './http_download';
+import { DownloadRequest, dropUnlessWanted, FetchLike, FileSink, transfer } from './http_download';
 import type { Files, StoragePermission } from './files_shared';
 
 export type { Files, StoragePermission } from './files_shared';
@@ -84,10 +84,15 @@ const FREE_NAME_TRIES = 50;
  * another install left may not even be listed to the app, so a name that looks free can still
  * refuse: the next one is tried.
  */
-async function moveOntoFreeName(part: string, target: string): Promise<string | undefined> {
+async function moveOntoFreeName(
+  part: string,
+  target: string,
+  request: DownloadRequest,
+): Promise<string | undefined> {
   for (let n = 1; n <= FREE_NAME_TRIES; n++) {
     const candidate = numbered(target, n);
     if (await blobFs.exists(candidate)) continue;
+    dropUnlessWanted(request);
     try {
       await blobFs.mv(part, candidate);
       return candidate;
@@ -103,17 +108,19 @@ async function moveOntoFreeName(part: string, target: string): Promise<string | 
  * it onto the target. From Android 11 on a file an earlier install of the app left there belongs
  * to no app the system knows and cannot be replaced: the invoice then takes a free name beside it.
  */
-async function placeInSharedStorage(scratchPath: string, targetPath: string): Promise<string | void> {
-  const target = toPlainPath(targetPath);
+async function placeInSharedStorage(scratchPath: string, request: DownloadRequest): Promise<string | void> {
+  const target = toPlainPath(request.targetPath);
   await makeSharedFolder(parentOf(target));
   const part = `${target}${scratchSuffix()}`;
   try {
     await blobFs.cp(scratchPath, part);
+    // The rename puts the file in the folder: not once it is no longer wanted.
+    dropUnlessWanted(request);
     try {
       await blobFs.mv(part, target);
       return;
     } catch (error) {
-      const free = await moveOntoFreeName(part, target);
+      const free = await moveOntoFreeName(part, target, request);
       if (free === undefined) throw error;
       return free;
     }
@@ -125,10 +132,10 @@ async function placeInSharedStorage(scratchPath: string, targetPath: string): Pr
   }
 }
 
-function openSharedStorageSink(targetPath: string): FileSink {
+function openSharedStorageSink(request: DownloadRequest): FileSink {
   const scratchPath = `${blobFs.dirs.CacheDir}/download${scratchSuffix()}`;
   const { scratch, handle } = openScratch(scratchPath);
-  return sinkOver(scratch, handle, () => placeInSharedStorage(scratchPath, targetPath));
+  return sinkOver(scratch, handle, () => placeInSharedStorage(scratchPath, request));
 }
 
 // The shared-storage permission grants something only before Android 11: from then on apps
@@ -152,9 +159,7 @@ function reported(folder: string | undefined, what: string): string {
 export const files: Files = {
   download: (request) =>
     transfer(expoFetch as unknown as FetchLike, request, async () =>
-      Platform.OS === 'android'
-        ? openSharedStorageSink(request.targetPath)
-        : openAppFolderSink(request.targetPath),
+      Platform.OS === 'android' ? openSharedStorageSink(request) : openAppFolderSink(request.targetPath),
     ),
   viewableUri: toFileUri,
   forgetDownloads: () => {},

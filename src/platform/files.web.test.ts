@@ -3,6 +3,7 @@ import { Blob as NodeBlob, resolveObjectURL } from 'node:buffer';
 import { URL as NodeURL } from 'node:url';
 import { startStubApi } from '../../test/stub_api/start_stub_api';
 import type { Files } from './files';
+import { DownloadUnwantedError } from './http_download';
 
 const { files } = jest.requireActual<{ files: Files }>('./files.web');
 
@@ -66,6 +67,25 @@ describe('the browser files layer', () => {
     await expect(download('/Vantiro/INV-2.pdf')).rejects.toThrow('response has status 404');
     expect(saved).toEqual([]);
     expect(files.viewableUri('/Vantiro/INV-2.pdf')).toBe(earlier);
+  });
+
+  it('keeps and saves nothing of a download no longer wanted once its bytes have come', async () => {
+    let wanted = true;
+    api.queue('invoices/a.pdf', {
+      status: 200,
+      headers: { 'Content-Length': String(PDF.length) },
+      body: PDF,
+    });
+    const done = files.download({
+      url: `${api.origin}/m1/invoices/a.pdf`,
+      headers: { 'Content-Type': 'application/json' },
+      targetPath: '/Vantiro/INV-3.pdf',
+      onProgress: (received, total) => (wanted = received < total),
+      stillWanted: () => wanted,
+    });
+    await expect(done).rejects.toThrow(DownloadUnwantedError);
+    expect(saved).toEqual([]);
+    expect(files.viewableUri('/Vantiro/INV-3.pdf')).toBe('/Vantiro/INV-3.pdf');
   });
 
   it('shows a path it never downloaded as it is', () => {

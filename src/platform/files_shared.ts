@@ -9,8 +9,8 @@ export interface Files {
   /**
    * GETs `url` into `targetPath`, making missing folders and replacing a file of that name (where
    * that file cannot be replaced, the reply's `path` names the free name it was written under).
-   * Rejects on a status outside 200–299, a lost connection or a write error, and then leaves
-   * no file behind (an older file of that name stays as it was).
+   * Rejects on a status outside 200–299, a lost connection, a write error or once the file is
+   * no longer wanted, and then leaves no file behind (an older file of that name stays as it was).
    */
   download(request: DownloadRequest): Promise<DownloadReply>;
   /** The address a viewer opens for a local path (a path or a `file://` address). */

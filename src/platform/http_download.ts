@@ -33,6 +33,11 @@ export interface DownloadRequest {
   targetPath: string;
   /** Bytes received so far and bytes expected (-1 when the reply does not say, or comes compressed). */
   onProgress?: (received: number, total: number) => void;
+  /**
+   * Whether the file is still wanted, asked after each wait: one no longer wanted is dropped
+   * (`DownloadUnwantedError`) and leaves no file behind.
+   */
+  stillWanted?: () => boolean;
 }
 
 export interface DownloadReply {
@@ -47,6 +52,19 @@ export class DownloadStatusError extends Error {
     super(`response has status ${status}`);
     this.name = 'DownloadStatusError';
   }
+}
+
+/** The one who asked no longer wants the file (the member it was for has logged out). */
+export class DownloadUnwantedError extends Error {
+  constructor() {
+    super('the file is no longer wanted');
+    this.name = 'DownloadUnwantedError';
+  }
+}
+
+/** Throws `DownloadUnwantedError` once the file is no longer wanted. */
+export function dropUnlessWanted(request: DownloadRequest): void {
+  if (request.stillWanted && !request.stillWanted()) throw new DownloadUnwantedError();
 }
 
 /** No byte came for too long (a long download that keeps coming is fine). */
@@ -105,16 +123,19 @@ export async function transfer(
         signal: abort.signal,
       }),
     );
+    dropUnlessWanted(request);
     if (reply.status < 200 || reply.status > 299) throw new DownloadStatusError(reply.status);
     const total = expectedLength(reply.headers);
     const sink = await openSink();
     let placed: string | void;
     try {
+      dropUnlessWanted(request);
       let received = 0;
       const reader = reply.body?.getReader();
       if (reader) {
         for (;;) {
           const { done, value } = await heard(reader.read());
+          dropUnlessWanted(request);
           if (done) break;
           if (!value || value.length === 0) continue;
           // Writing is this device's time, not the server's silence.

@@ -1,6 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { toastColors } from '../material_components/motion_tost';
 import { pop, push } from '../navigation/page_stack';
+import { preferences, secureJwt } from '../session/preferences';
+import { sessionValues } from '../session/session_values';
+import { debugLogLines } from '../utils/log';
+import { SPLASH_DELAY_MS } from './welcome';
 import { standIn } from '../../test/stand_in';
 import { renderPage, settle, stackPages } from '../../test/render_app';
 import { refreshPayload, refreshReply, signInRecord, signInReply } from '../../test/stub_api/fixtures/member';
@@ -129,5 +133,107 @@ describe('the code screen', () => {
     expect(api.requestsTo('signup/generateotp')[0].body).toBe(`{"phoneNo":"${NUMBER}","role":"User"}`);
     expect(nativeToastFake.shown).toEqual([{ backgroundColor: color, message }]);
     expect(codeField().props.value).toBe('48');
+  });
+});
+
+describe('a sign-in the member leaves with "Change Number" before it ends', () => {
+  /** Holds the replies to `endpoint` until released. */
+  function holdReplies(endpoint: string, reply: object): () => void {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    api.handle(endpoint, async () => {
+      await held;
+      return { status: 200, headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(reply) };
+    });
+    return release;
+  }
+
+  /** Waits, letting replies land, until the condition holds. */
+  async function until(condition: () => boolean) {
+    for (let i = 0; i < 400 && !condition(); i++) await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(condition()).toBe(true);
+  }
+
+  const changeNumber = () => fireEvent.press(screen.getByText('Change Number'));
+  const signInEnded = () => debugLogLines().some((line) => line.startsWith('verification result'));
+
+  /** Where the splash of the next start goes (its three seconds pass at once). */
+  async function nextStart(): Promise<string[]> {
+    screen.unmount();
+    const realSetTimeout = global.setTimeout;
+    const flush = () => act(() => new Promise((resolve) => realSetTimeout(resolve, 20)));
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      renderPage({ page: 'Welcome' });
+      await flush();
+      await act(() => jest.advanceTimersByTimeAsync(SPLASH_DELAY_MS));
+      await flush();
+      return stackPages();
+    } finally {
+      jest.useRealTimers();
+    }
+  }
+
+  it.each<[string, () => Promise<void>]>([
+    [
+      // On a phone the code screen is still drawn while it slides away.
+      'its verify reply lands while the code screen slides away',
+      async () => {
+        const release = holdReplies('signup/verifyOtp', signIn());
+        api.queueJson('signup/updateToken', refresh(true));
+        fireEvent.changeText(codeField(), '4821');
+        await act(() => until(() => api.requestsTo('signup/verifyOtp').length === 1));
+        await act(async () => {
+          changeNumber();
+          release();
+          await until(signInEnded);
+        });
+      },
+    ],
+    [
+      'its token refresh is under way',
+      async () => {
+        api.queueJson('signup/verifyOtp', signIn());
+        const release = holdReplies('signup/updateToken', refresh(true));
+        fireEvent.changeText(codeField(), '4821');
+        await act(() => until(() => api.requestsTo('signup/updateToken').length === 1));
+        changeNumber();
+        await settle();
+        release();
+        await act(() => until(signInEnded));
+      },
+    ],
+    [
+      'the code screen reads the stored membership',
+      async () => {
+        api.queueJson('signup/verifyOtp', signIn());
+        api.queueJson('signup/updateToken', refresh(true));
+        let release = () => {};
+        const held = new Promise<void>((resolve) => (release = resolve));
+        const read = preferences.getBool;
+        const getBool = jest
+          .spyOn(preferences, 'getBool')
+          .mockImplementation(async (key) => (key === 'isMember' ? held.then(() => read(key)) : read(key)));
+        fireEvent.changeText(codeField(), '4821');
+        await act(() => until(() => getBool.mock.calls.some(([key]) => key === 'isMember')));
+        changeNumber();
+        await settle();
+        release();
+        await act(() => until(() => debugLogLines().some((line) => line.startsWith('isMember'))));
+        await settle();
+        getBool.mockRestore();
+      },
+    ],
+  ])('when %s, it keeps nothing, and the next start asks for the number', async (_case, leave) => {
+    await openOtp();
+    await leave();
+    await settle();
+    expect(stackPages()).toEqual(['Register']);
+    expect(await preferences.keys()).toEqual([]);
+    expect(await secureJwt.read()).toBeUndefined();
+    expect(sessionValues.authToken).toBeUndefined();
+    expect(sessionValues.storedUserId).toBeUndefined();
+    expect(nativeToastFake.shown).toEqual([]);
+    expect(await nextStart()).toEqual(['Register']);
   });
 });

@@ -8,6 +8,7 @@ import { pop, resetTo } from '../navigation/page_stack';
 import { useScreenState } from '../navigation/screen_state';
 import { checkingForOTP, postOTPRequest } from '../network/otp_request';
 import { preferences } from '../session/preferences';
+import { SessionWrites } from '../session/session_writes';
 import { fontFamily } from '../utils/fonts';
 import { debugLog } from '../utils/log';
 import { useScale } from '../utils/scaling';
@@ -61,7 +62,9 @@ export class _OtpState extends SignInFormState<OtpProps> {
   }
 
   async _otpVerify(): Promise<void> {
-    const result = await checkingForOTP(this.props.phoneNumber, this.code, () => this.mounted);
+    // A page sliding away after "Change Number" is gone already: the sign-in is no longer wanted.
+    const writes = new SessionWrites(() => this.shown);
+    const result = await checkingForOTP(this.props.phoneNumber, this.code, writes);
     debugLog('verification result ', result);
     if (result !== statusCodes.success) {
       this.whileShown(() => this.fail(result));
@@ -75,6 +78,10 @@ export class _OtpState extends SignInFormState<OtpProps> {
       debugLog('error while reading isMember ', error);
     }
     debugLog('isMember ', String(isMember ?? null));
+    if (!this.shown) {
+      await writes.undo();
+      return;
+    }
     this.whileShown(() => {
       if (isMember === true) {
         resetTo([{ page: 'HomeScreen', args: { index: 0, flag: false } }]);

@@ -7,6 +7,7 @@ import { files } from '../platform/files';
 import { push } from '../platform/push';
 import { clearDebugLog, debugLog } from '../utils/log';
 import { preferences, secureJwt } from './preferences';
+import { beginSession } from './session_mark';
 import { sessionValues } from './session_values';
 
 export const TOKEN_NOT_REMOVED_TEXT = 'Could not remove your sign-in from this device';
@@ -20,6 +21,8 @@ export function logOut(): Promise<void> {
 }
 
 async function endSession(): Promise<void> {
+  // Work still under way for this member (a download) ends in a session not theirs.
+  beginSession();
   // The lines of the session that ends go; what log-out itself meets is kept.
   clearDebugLog();
   try {

@@ -38,6 +38,11 @@ export const preferences = {
     if (!Number.isInteger(value)) throw new TypeError(`${key} must be a whole number`);
     return write(key, { kind: 'whole', value });
   },
+  /** The stored form of `key` (null when absent), for `putBack`. */
+  storedForm: (key: string) => keyValueStore.getItem(PREFIX + key),
+  /** Puts `key` back as `storedForm` gave it, absent included. */
+  putBack: (key: string, form: string | null) =>
+    form === null ? keyValueStore.multiRemove([PREFIX + key]) : keyValueStore.setItem(PREFIX + key, form),
   /** Every key currently stored (without the secure entry). */
   async keys(): Promise<string[]> {
     const all = await keyValueStore.getAllKeys();
