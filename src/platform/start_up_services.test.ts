@@ -42,6 +42,7 @@ jest.mock('@react-native-firebase/messaging', () => ({
   onMessage: jest.fn(() => () => {}),
   onNotificationOpenedApp: jest.fn(() => () => {}),
   getInitialNotification: jest.fn(async () => null),
+  getIsHeadless: jest.fn(async () => false),
   setBackgroundMessageHandler: jest.fn(),
 }));
 
@@ -165,6 +166,11 @@ describe('the push layer', () => {
     expect(messaging.requestPermission).not.toHaveBeenCalled();
   });
 
+  it('a launch in the background for a message is the library’s headless launch', async () => {
+    messaging.getIsHeadless.mockResolvedValueOnce(true);
+    expect(await push.launchedInBackground()).toBe(true);
+  });
+
   it('an empty token reads as none', async () => {
     messaging.getToken.mockResolvedValueOnce('');
     expect(await push.getToken()).toBeUndefined();
@@ -197,6 +203,7 @@ describe('the push layer of a build without the Firebase files', () => {
       quiet.setBackgroundMessageHandler(async () => {});
       expect(await quiet.requestPermission()).toBe('denied');
       expect(await quiet.getToken()).toBeUndefined();
+      expect(await quiet.launchedInBackground()).toBe(false);
       expect(request).toHaveBeenCalledTimes(asked);
       for (const call of Object.values(messaging) as unknown[]) {
         if (jest.isMockFunction(call)) expect(call).not.toHaveBeenCalled();
