@@ -1,6 +1,7 @@
 // The app config beyond app.json: the Firebase project files are kept outside the repository,
 // so push messaging is configured only when they are present; without them the native projects
-// are made without the Firebase plugins and the push layer answers "not authorised".
+// are made without Firebase's set-up (the libraries are still linked) and the push layer answers
+// "not authorised".
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -39,7 +40,13 @@ module.exports = ({ config, projectRoot = process.cwd() }) => {
     // React Native Firebase fetches the Firebase SDK as Swift packages, which link only into
     // dynamic frameworks; its pods are linked whether or not the project files are there.
     ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
-    ...(withFirebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
+    // Only with the project files: the Google services set-up and Firebase at launch.
+    ...(withFirebase ? ['@react-native-firebase/app'] : []),
+    // Always, and after expo-notifications: the messaging library is linked either way, and its
+    // manifest brings a notification colour of its own; this plugin marks the app's colour to
+    // replace it (tools:replace), without which Gradle's manifest merge stops. It edits only the
+    // manifest and needs no project file.
+    '@react-native-firebase/messaging',
   ];
   return config;
 };

@@ -98,6 +98,51 @@ function exportBundles() {
 
 const read = (file) => fs.readFileSync(path.join(copy, file), 'utf8');
 
+/** The attributes of each `<meta-data>` element of a manifest, by its name. */
+function metaData(manifest) {
+  const found = new Map();
+  for (const [, body] of manifest.matchAll(/<meta-data\s([^>]*?)\/?>/g)) {
+    const attributes = Object.fromEntries(
+      [...body.matchAll(/([\w:.]+)\s*=\s*"([^"]*)"/g)].map((m) => m.slice(1)),
+    );
+    found.set(attributes['android:name'], attributes);
+  }
+  return found;
+}
+
+/**
+ * Gradle merges every linked library's manifest into the app's and stops when both give one
+ * meta-data different values, unless the app's says `tools:replace` for that attribute. A library
+ * is linked whether or not its config plugin ran.
+ */
+function checkLinkedManifests(manifest, on) {
+  const linked = spawnSync(
+    'npx',
+    ['expo-modules-autolinking', 'react-native-config', '--platform', 'android', '--json'],
+    { cwd: copy, encoding: 'utf8', env: { ...process.env, EXPO_OFFLINE: '1' } },
+  );
+  const { dependencies } = JSON.parse(linked.stdout);
+  const ours = metaData(manifest);
+  const toolsDeclared = /<manifest [^>]*xmlns:tools="http:\/\/schemas\.android\.com\/tools"/.test(manifest);
+  for (const [library, { platforms }] of Object.entries(dependencies)) {
+    const libraryManifest =
+      platforms.android && path.join(platforms.android.sourceDir, 'src/main/AndroidManifest.xml');
+    if (!libraryManifest || !fs.existsSync(libraryManifest)) continue;
+    for (const [name, theirs] of metaData(fs.readFileSync(libraryManifest, 'utf8'))) {
+      const mine = ours.get(name);
+      if (!mine) continue;
+      const replaced = (mine['tools:replace'] ?? '').split(',').map((a) => a.trim());
+      for (const attribute of ['android:value', 'android:resource']) {
+        if (!(attribute in mine) || !(attribute in theirs) || mine[attribute] === theirs[attribute]) continue;
+        check(
+          `android ${on}: ${name} merges with ${library}'s (tools:replace="${attribute}")`,
+          toolsDeclared && replaced.includes(attribute),
+        );
+      }
+    }
+  }
+}
+
 function checkAndroid(withFirebase) {
   const on = withFirebase ? 'with Firebase' : 'without Firebase';
   const manifest = read('android/app/src/main/AndroidManifest.xml');
@@ -135,6 +180,7 @@ function checkAndroid(withFirebase) {
       read('android/app/src/main/res/values/strings.xml'),
     ),
   );
+  checkLinkedManifests(manifest, on);
   const appGradle = read('android/app/build.gradle');
   check(
     `android ${on}: the Google services plugin is ${withFirebase ? 'applied' : 'left out'}`,

@@ -1,9 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 import { debugLogLines } from './utils/log';
 import { localNotificationsFake } from '../test/fakes/local_notifications';
 import { orientationFake } from '../test/fakes/orientation';
 import { pushFake } from '../test/fakes/push';
+import { secureStoreFake } from '../test/fakes/secure_store';
 import { backgroundHandler, MyApp, notificationTapBackground, prepareStartUp } from './main';
+import { SPLASH_DELAY_MS } from './screens/welcome';
+import { preferences, secureJwt } from './session/preferences';
 
 const realSetTimeout = global.setTimeout;
 
@@ -111,5 +115,60 @@ describe('the app frame', () => {
     expect(debugLogLines()).toContain(line);
     act(() => pushFake.emitForeground({ notification: { title: 'T', body: 'B' } }));
     expect(screen.queryByTestId('push-banner')).toBeNull();
+  });
+});
+
+describe('a start by a push message in the background (iOS, the phone perhaps locked)', () => {
+  const savedState = Object.getOwnPropertyDescriptor(AppState, 'currentState')!;
+  let appStateListeners: ((state: AppStateStatus) => void)[] = [];
+  const appState = (value: AppStateStatus) =>
+    Object.defineProperty(AppState, 'currentState', { value, configurable: true });
+
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    pushFake.launchedInBackground = true;
+    appState('background');
+    appStateListeners = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      appStateListeners.push(listener);
+      return { remove: () => appStateListeners.splice(appStateListeners.indexOf(listener), 1) };
+    });
+  });
+  afterEach(async () => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+    Object.defineProperty(AppState, 'currentState', savedState);
+    await preferences.clear();
+  });
+
+  it('draws nothing until the foreground, so a locked keychain does not send a member to sign-in', async () => {
+    await secureJwt.write('stored-jwt-0001');
+    await preferences.setString('userId', 'u-1001');
+    await preferences.setBool('isMember', true);
+    secureStoreFake.lockedError = new Error('User interaction is not allowed.');
+
+    render(<MyApp />);
+    await flush();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(SPLASH_DELAY_MS * 2);
+    });
+    await flush();
+    expect(screen.queryByTestId('page-Welcome')).toBeNull();
+    expect(screen.queryByTestId('page-Register')).toBeNull();
+
+    // The member unlocks the phone and opens the app.
+    secureStoreFake.lockedError = undefined;
+    appState('active');
+    act(() => appStateListeners.forEach((listener) => listener('active')));
+    await flush();
+    expect(screen.getByTestId('page-Welcome')).toBeTruthy();
+    expect(appStateListeners).toHaveLength(0);
+  });
+
+  it('draws at once when the member has already brought the app to the foreground', async () => {
+    appState('active');
+    render(<MyApp />);
+    await flush();
+    expect(screen.getByTestId('page-Welcome')).toBeTruthy();
   });
 });

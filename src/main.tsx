@@ -3,7 +3,7 @@
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { AppState, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigator } from './navigation/app_navigator';
 import { PageEntry } from './navigation/page_stack';
@@ -136,11 +136,33 @@ export class _MyAppState extends ScreenState<object> {
   }
 }
 
+/**
+ * A push message may start the app in the background, the phone perhaps locked: nothing is drawn
+ * until the member brings the app to the foreground, so the splash does not read the session and
+ * route from it with no one there.
+ */
+async function untilForeground(): Promise<void> {
+  let inBackground = false;
+  try {
+    inBackground = await push.launchedInBackground();
+  } catch (error) {
+    debugLog('push: launch state unknown ', error);
+  }
+  if (!inBackground || AppState.currentState === 'active') return;
+  await new Promise<void>((resolve) => {
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next !== 'active') return;
+      subscription.remove();
+      resolve();
+    });
+  });
+}
+
 export function MyApp() {
   const [started, setStarted] = useState(false);
   useEffect(() => {
     let live = true;
-    void startUp.then(() => live && setStarted(true));
+    void startUp.then(untilForeground).then(() => live && setStarted(true));
     return () => {
       live = false;
     };

@@ -28,6 +28,15 @@ function tapOf(response: Notifications.NotificationResponse): NotificationTap {
   };
 }
 
+/**
+ * A push message reaches this handler too (the push library passes the system's notifications on
+ * to it): the app shows it as its own banner, so the system must not present it a second time.
+ */
+function isPushMessage(notification: Notifications.Notification): boolean {
+  const { trigger } = notification.request;
+  return trigger !== null && typeof trigger === 'object' && 'type' in trigger && trigger.type === 'push';
+}
+
 export const localNotifications: LocalNotifications = {
   async show({ id, title, body, payload, androidChannel, androidPriority }) {
     if (androidChannel) {
@@ -76,12 +85,15 @@ export const localNotifications: LocalNotifications = {
   async initialize({ onTap, onBackgroundTap }) {
     // Android's small icon and its colour are set in the app config; iOS asks nothing here.
     Notifications.setNotificationHandler({
-      handleNotification: async () => ({
-        shouldShowBanner: true,
-        shouldShowList: true,
-        shouldPlaySound: true,
-        shouldSetBadge: true,
-      }),
+      handleNotification: async (notification) => {
+        const shown = !isPushMessage(notification);
+        return {
+          shouldShowBanner: shown,
+          shouldShowList: shown,
+          shouldPlaySound: shown,
+          shouldSetBadge: shown,
+        };
+      },
     });
     if (Platform.OS === 'ios') {
       const { identifier, action } = TEXT_CATEGORY;

@@ -12,7 +12,8 @@ import {
 
 jest.mock('expo-location', () => ({
   PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
-  Accuracy: { Balanced: 3 },
+  // The library's own values: each stands for a priority on Android and an accuracy on iOS.
+  Accuracy: jest.requireActual('expo-location/build/Location.types').LocationAccuracy,
   getForegroundPermissionsAsync: jest.fn(),
   requestForegroundPermissionsAsync: jest.fn(),
   getCurrentPositionAsync: jest.fn(),
@@ -52,24 +53,60 @@ describe('the phone layer', () => {
     expect(await location.requestPermission()).toBe('denied');
   });
 
+  const aFix = { coords: { latitude: 18.52, longitude: 73.85 } };
+
   it.each([
-    ['not asked yet: asks once, then reads', answer('undetermined', true), 1],
-    ['already granted: reads without asking', answer('granted', true), 0],
-    ['refused for good: reads without asking (and fails as the system says)', answer('denied', false), 0],
-  ])('a fix with the permission %s', async (_name, current, asked) => {
+    ['ios', 'not asked yet: asks once, then reads', answer('undetermined', true), 1, 0],
+    ['ios', 'already granted: reads without asking', answer('granted', true), 0, 0],
+    [
+      'ios',
+      'refused for good: reads without asking (and fails as the system says)',
+      answer('denied', false),
+      0,
+      0,
+    ],
+    ['android', 'not asked yet: asks, then the service, then reads', answer('undetermined', true), 1, 1],
+    ['android', 'already granted: the service, then reads', answer('granted', true), 0, 1],
+    ['android', 'refused for good: neither prompt, as the fix asks none then', answer('denied', false), 0, 0],
+  ] as const)('on %s, a fix with the permission %s', async (os, _name, current, asked, dialogs) => {
+    jest.replaceProperty(Platform, 'OS', os);
     Location.getForegroundPermissionsAsync.mockResolvedValue(current);
     Location.requestForegroundPermissionsAsync.mockResolvedValue(answer('granted', false));
-    Location.getCurrentPositionAsync.mockResolvedValue({ coords: { latitude: 18.52, longitude: 73.85 } });
+    Location.enableNetworkProviderAsync.mockResolvedValue(null);
+    Location.getCurrentPositionAsync.mockResolvedValue(aFix);
     expect(await positionFix(location)).toEqual({ latitude: 18.52, longitude: 73.85 });
     expect(Location.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(asked);
+    expect(Location.enableNetworkProviderAsync).toHaveBeenCalledTimes(dialogs);
   });
 
-  it('times only the fix: a member who takes longer than the limit over the prompt still gets one', async () => {
+  it.each(['ios', 'android'] as const)(
+    'on %s the fix asks for high accuracy and shows no settings dialog of its own',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      Location.getCurrentPositionAsync.mockResolvedValue(aFix);
+      await location.currentPosition();
+      // Android: satellite positioning (balanced is cell and Wi-Fi only); iOS: ten metres, not a hundred.
+      expect(Location.getCurrentPositionAsync).toHaveBeenCalledWith({
+        accuracy: Location.Accuracy.High,
+        mayShowUserSettingsDialog: false,
+      });
+    },
+  );
+
+  // The member's time over a system prompt is not the fix's: each prompt is answered well after
+  // the limit, and the fix still comes.
+  it.each([
+    ['the permission prompt', 'ios', answer('undetermined', true), 'requestForegroundPermissionsAsync'],
+    ['Android’s "turn on location" dialog', 'android', answer('granted', true), 'enableNetworkProviderAsync'],
+  ] as const)('times only the fix, not %s', async (_prompt, os, current, prompt) => {
     jest.useFakeTimers();
+    jest.replaceProperty(Platform, 'OS', os);
     let answerPrompt: (value: unknown) => void = () => {};
-    Location.getForegroundPermissionsAsync.mockResolvedValue(answer('undetermined', true));
-    Location.requestForegroundPermissionsAsync.mockReturnValue(new Promise((r) => (answerPrompt = r)));
-    Location.getCurrentPositionAsync.mockResolvedValue({ coords: { latitude: 18.52, longitude: 73.85 } });
+    Location.getForegroundPermissionsAsync.mockResolvedValue(current);
+    Location.requestForegroundPermissionsAsync.mockResolvedValue(answer('granted', false));
+    Location.enableNetworkProviderAsync.mockResolvedValue(null);
+    Location[prompt].mockReturnValue(new Promise((r) => (answerPrompt = r)));
+    Location.getCurrentPositionAsync.mockResolvedValue(aFix);
     let settled: unknown;
     const fix = positionFix(location).then(
       (position) => (settled = position),
@@ -78,10 +115,18 @@ describe('the phone layer', () => {
     await jest.advanceTimersByTimeAsync(POSITION_FIX_LIMIT_MS * 3);
     expect(settled).toBeUndefined();
     expect(Location.getCurrentPositionAsync).not.toHaveBeenCalled();
-    answerPrompt(answer('granted', false));
+    answerPrompt(prompt === 'enableNetworkProviderAsync' ? null : answer('granted', false));
     await fix;
     expect(settled).toEqual({ latitude: 18.52, longitude: 73.85 });
     jest.useRealTimers();
+  });
+
+  it('on Android a fix is still read when the dialog cannot turn the service on (satellites alone)', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    Location.getForegroundPermissionsAsync.mockResolvedValue(answer('granted', true));
+    Location.enableNetworkProviderAsync.mockRejectedValue(new Error('Location settings are not satisfied.'));
+    Location.getCurrentPositionAsync.mockResolvedValue(aFix);
+    expect(await positionFix(location)).toEqual({ latitude: 18.52, longitude: 73.85 });
   });
 
   it('names the places by city and district; an empty name is no name', async () => {
@@ -179,12 +224,12 @@ describe('the time limits of a fix and of a place lookup', () => {
 
   const here = { latitude: 1, longitude: 2 };
   const never: DeviceLocation = {
-    askIfUndecided: async () => {},
+    askBeforeFix: async () => {},
     currentPosition: () => new Promise(() => {}),
     placesAt: () => new Promise(() => {}),
   } as unknown as DeviceLocation;
   const quick = {
-    askIfUndecided: async () => {},
+    askBeforeFix: async () => {},
     currentPosition: async () => ({ latitude: 1, longitude: 2 }),
     placesAt: async () => [{ locality: 'Pune' }],
   } as unknown as DeviceLocation;

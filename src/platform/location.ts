@@ -31,14 +31,23 @@ export const location: DeviceLocation = {
     return statusOf(await Location.getForegroundPermissionsAsync());
   },
   requestPermission,
-  async askIfUndecided() {
+  async askBeforeFix() {
     // Reading the position needs the permission; the system asks the member once if it can.
     const current = await Location.getForegroundPermissionsAsync();
-    if (current.status !== Location.PermissionStatus.GRANTED && current.canAskAgain)
-      await requestPermission();
+    let granted = current.status === Location.PermissionStatus.GRANTED;
+    if (!granted && current.canAskAgain) granted = (await requestPermission()) === 'granted';
+    // Android's "turn on location" dialog, here rather than inside the fix's time limit; like the
+    // fix's own, only with access granted. Left off (or not to be turned on), the fix is tried all
+    // the same: satellites alone may answer, or it fails as the system says.
+    if (granted && Platform.OS === 'android') await Location.enableNetworkProviderAsync().catch(() => {});
   },
   async currentPosition() {
-    const fix = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced });
+    // High accuracy is satellite positioning on Android (balanced is cell and Wi-Fi only) and ten
+    // metres on iOS: the server refuses a mark too far from the gym.
+    const fix = await Location.getCurrentPositionAsync({
+      accuracy: Location.Accuracy.High,
+      mayShowUserSettingsDialog: false,
+    });
     return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
   },
   async requestService() {

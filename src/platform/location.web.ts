@@ -47,7 +47,7 @@ export const location: DeviceLocation = {
     }
   },
   // The browser asks when the position is first read.
-  async askIfUndecided() {},
+  async askBeforeFix() {},
   currentPosition: read,
   async requestService() {
     return geolocation() !== undefined;

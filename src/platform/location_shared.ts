@@ -21,10 +21,11 @@ export interface DeviceLocation {
   /** Asks the member; an unanswered request counts as denied. */
   requestPermission(): Promise<LocationPermission>;
   /**
-   * Asks the member for location access when the system may still ask (a fix needs it); does
-   * nothing otherwise. Kept apart from the fix so the member's time over the prompt is not timed.
+   * Asks the member what a fix needs while the system may still ask: location access, and on
+   * Android turning the location service on. Kept apart from the fix so the member's time over
+   * the system's prompts is not timed.
    */
-  askIfUndecided(): Promise<void>;
+  askBeforeFix(): Promise<void>;
   /** One position fix; throws when none can be read. */
   currentPosition(): Promise<Position>;
   /** Asks for the location service to be on; true when it is. */
@@ -49,13 +50,13 @@ export class PositionTimeoutError extends Error {
 
 /**
  * One fix from `location`, failing with `PositionTimeoutError` when it takes longer than the limit.
- * The permission prompt, if the system shows one, comes first and untimed.
+ * The system's prompts, if it shows any, come first and untimed.
  */
 export async function positionFix(
   location: DeviceLocation,
   limitMs = POSITION_FIX_LIMIT_MS,
 ): Promise<Position> {
-  await location.askIfUndecided();
+  await location.askBeforeFix();
   return withinLimit(
     location.currentPosition(),
     limitMs,

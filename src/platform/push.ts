@@ -5,6 +5,7 @@ import {
   AuthorizationStatus,
   deleteToken,
   getInitialNotification,
+  getIsHeadless,
   getMessaging,
   getToken,
   onMessage,
@@ -81,6 +82,11 @@ const firebasePush: Push = {
   onNotificationOpenedApp(listener) {
     return onNotificationOpenedApp(messaging(), (message) => listener(message as PushMessage));
   },
+  launchedInBackground() {
+    // The library's iOS side tells a launch for a message while the app is in the background;
+    // its Android side answers false (a message there runs a headless task, which draws nothing).
+    return getIsHeadless(messaging());
+  },
 };
 
 const withoutFirebase: Push = {
@@ -113,4 +119,5 @@ export const push: Push = {
   onMessage: (listener) => service().onMessage(listener),
   getInitialNotification: () => service().getInitialNotification(),
   onNotificationOpenedApp: (listener) => service().onNotificationOpenedApp(listener),
+  launchedInBackground: () => service().launchedInBackground(),
 };

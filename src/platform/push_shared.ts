@@ -25,6 +25,11 @@ export interface Push {
   getInitialNotification(): Promise<PushMessage | null>;
   /** Messages whose notification brought the app back from the background. */
   onNotificationOpenedApp(listener: (message: PushMessage) => void): () => void;
+  /**
+   * Whether a push message started the app in the background (iOS; a phone that may be locked).
+   * The app then waits for the foreground before it draws anything.
+   */
+  launchedInBackground(): Promise<boolean>;
 }
 
 /** Push without a push service (the browser, a phone build without Firebase): never authorised, no token. */
@@ -46,5 +51,8 @@ export const noPush: Push = {
   },
   onNotificationOpenedApp() {
     return () => {};
+  },
+  async launchedInBackground() {
+    return false;
   },
 };

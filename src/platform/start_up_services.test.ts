@@ -42,6 +42,7 @@ jest.mock('@react-native-firebase/messaging', () => ({
   onMessage: jest.fn(() => () => {}),
   onNotificationOpenedApp: jest.fn(() => () => {}),
   getInitialNotification: jest.fn(async () => null),
+  getIsHeadless: jest.fn(async () => false),
   setBackgroundMessageHandler: jest.fn(),
 }));
 
@@ -87,19 +88,12 @@ describe('the local-notification set-up (iOS)', () => {
     expect(Notifications.requestPermissionsAsync).not.toHaveBeenCalled();
   });
 
-  it('presents foreground notifications, registers the text category and routes taps', async () => {
+  it('registers the text category and routes taps', async () => {
     onDevice('ios', '17.0');
     const onTap = jest.fn();
     const onBackgroundTap = jest.fn();
     await localNotifications.initialize({ onTap, onBackgroundTap });
 
-    const behaviour = await Notifications.setNotificationHandler.mock.calls[0][0].handleNotification();
-    expect(behaviour).toEqual({
-      shouldShowBanner: true,
-      shouldShowList: true,
-      shouldPlaySound: true,
-      shouldSetBadge: true,
-    });
     expect(Notifications.setNotificationCategoryAsync).toHaveBeenCalledWith('textCategory', [
       {
         identifier: 'text_1',
@@ -126,6 +120,41 @@ describe('the local-notification set-up (iOS)', () => {
       actionId: 'text_1',
       payload: 'invoice.pdf',
       input: 'hello',
+    });
+  });
+});
+
+describe('what the system presents of a notification that arrives in the foreground', () => {
+  // The triggers as expo-notifications serialises them on each platform.
+  const notification = (trigger: unknown) => ({
+    date: 0,
+    request: { identifier: 'n-1', content: { title: 'T', body: 'B', data: {} }, trigger },
+  });
+  const pushOnIos = {
+    type: 'push',
+    class: 'UNPushNotificationTrigger',
+    payload: { 'gcm.message_id': 'm-1' },
+  };
+  const pushOnAndroid = { type: 'push', channelId: null, remoteMessage: { messageId: 'm-1' } };
+
+  const APP_BANNER = 'left to the app’s own banner';
+  const SYSTEM = 'presented by the system';
+  it.each([
+    ['ios', 'a push message', APP_BANNER, pushOnIos],
+    ['android', 'a push message', APP_BANNER, pushOnAndroid],
+    ['ios', 'the download notification', SYSTEM, { type: 'unknown', class: 'UNNotificationTrigger' }],
+    ['android', 'the download notification', SYSTEM, { channelId: 'downloads' }],
+    ['android', 'a notification without a channel', SYSTEM, null],
+  ] as const)('on %s, %s is %s', async (os, _kind, outcome, trigger) => {
+    onDevice(os, os === 'ios' ? '17.0' : 33);
+    await localNotifications.initialize({ onTap: jest.fn(), onBackgroundTap: jest.fn() });
+    const { handleNotification } = Notifications.setNotificationHandler.mock.calls[0][0];
+    const shown = outcome === SYSTEM;
+    expect(await handleNotification(notification(trigger))).toEqual({
+      shouldShowBanner: shown,
+      shouldShowList: shown,
+      shouldPlaySound: shown,
+      shouldSetBadge: shown,
     });
   });
 });
@@ -165,6 +194,11 @@ describe('the push layer', () => {
     expect(messaging.requestPermission).not.toHaveBeenCalled();
   });
 
+  it('a launch in the background for a message is the library’s headless launch', async () => {
+    messaging.getIsHeadless.mockResolvedValueOnce(true);
+    expect(await push.launchedInBackground()).toBe(true);
+  });
+
   it('an empty token reads as none', async () => {
     messaging.getToken.mockResolvedValueOnce('');
     expect(await push.getToken()).toBeUndefined();
@@ -197,6 +231,7 @@ describe('the push layer of a build without the Firebase files', () => {
       quiet.setBackgroundMessageHandler(async () => {});
       expect(await quiet.requestPermission()).toBe('denied');
       expect(await quiet.getToken()).toBeUndefined();
+      expect(await quiet.launchedInBackground()).toBe(false);
       expect(request).toHaveBeenCalledTimes(asked);
       for (const call of Object.values(messaging) as unknown[]) {
         if (jest.isMockFunction(call)) expect(call).not.toHaveBeenCalled();

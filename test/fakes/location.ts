@@ -38,8 +38,8 @@ export const location: DeviceLocation = {
     locationFake.calls.push('request');
     return locationFake.requestAnswer;
   },
-  // The system's prompt before a fix is the phone layer's own (its tests cover it).
-  async askIfUndecided() {},
+  // The system's prompts before a fix are the phone layer's own (its tests cover them).
+  async askBeforeFix() {},
   currentPosition() {
     locationFake.calls.push('fix');
     const fix = locationFake.fix;

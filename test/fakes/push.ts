@@ -9,6 +9,8 @@ export const pushFake = {
   /** When set, getToken rejects with it. */
   tokenError: undefined as Error | undefined,
   initialMessage: null as PushMessage | null,
+  /** A start by a push message while the app was in the background. */
+  launchedInBackground: false,
   backgroundHandler: undefined as ((message: PushMessage) => Promise<void>) | undefined,
   foregroundListeners: [] as Listener[],
   openedListeners: [] as Listener[],
@@ -26,6 +28,7 @@ export const pushFake = {
     this.token = 'push-token-of-this-device';
     this.tokenError = undefined;
     this.initialMessage = null;
+    this.launchedInBackground = false;
     this.backgroundHandler = undefined;
     this.foregroundListeners = [];
     this.openedListeners = [];
@@ -67,5 +70,8 @@ export const push: Push = {
   },
   onNotificationOpenedApp(listener) {
     return listen(pushFake.openedListeners, listener);
+  },
+  async launchedInBackground() {
+    return pushFake.launchedInBackground;
   },
 };
