@@ -147,7 +147,6 @@ export class _BottomHomePageState extends ScreenState<object> {
   }
 }
 
-/** Referral points are a whole number; any other value is none. */
 /** The screen of a membership card's action. */
 function openMembershipScreen(m: Home_Model, action: MembershipAction): Opening<unknown> {
   switch (action) {
@@ -164,6 +163,7 @@ function openMembershipScreen(m: Home_Model, action: MembershipAction): Opening<
   }
 }
 
+/** Referral points are a whole number; any other value is none. */
 function wholeOrAbsent(value: JsonValue | undefined): number | undefined {
   return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
 }
