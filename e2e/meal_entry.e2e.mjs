@@ -1,4 +1,4 @@
-import { openActivityHub } from './activity_hub.mjs';
+import { openActivityHub, openMealEntry } from './activity_hub.mjs';
 import { drawnItems, turnWheel } from './wheels.mjs';
 
 export const name =
@@ -6,17 +6,11 @@ export const name =
 
 export async function run({ page, api, origin, shot }) {
   const hub = await openActivityHub({ page, api, origin });
-  await hub.getByTestId('pill-Diet').click();
-  await hub.getByTestId('add-new').click();
-  const firstStep = page.getByTestId('page-Diet_Activity');
-  await firstStep.getByTestId('schedule-name').fill('Evening plan');
-  await firstStep.getByTestId('day-We').click();
-  await firstStep.getByTestId('next').click();
-  const builder = page.getByTestId('page-Diet_Select');
-  await builder.getByTestId('slot-Dinner').click();
-
-  const entry = page.getByTestId('page-Diet_Plan_Name');
-  await entry.getByText('Dinner', { exact: true }).waitFor({ timeout: 10000 });
+  const { builder, entry } = await openMealEntry(page, hub, {
+    planName: 'Evening plan',
+    day: 'We',
+    slot: 'Dinner',
+  });
   const save = await entry.getByTestId('save-meal').boundingBox();
   const below = 640 - (save.y + save.height);
   // 25 design units of the 627-high design screen, on a 640-high one.

@@ -6,6 +6,7 @@ import { type ComponentType, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureRoot } from '../platform/gesture_root';
 import { browserHistory } from '../platform/browser_history';
+import { doubleClicks } from '../platform/double_clicks';
 import {
   argsOf,
   canPop,
@@ -35,11 +36,13 @@ function addressOf(stack: string[]): string {
 function followStack(): void {
   settleRemovedPages();
   browserHistory.follow(stackPages());
+  doubleClicks.stackChanged();
 }
 
-function startBrowserHistory(): void {
+function startBrowserServices(): void {
   browserHistory.start(() => canPop() && pop(), addressOf);
   browserHistory.follow(stackPages());
+  doubleClicks.start();
 }
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
@@ -92,7 +95,7 @@ export function AppNavigator({ first }: { first: PageEntry }) {
         theme={theme}
         documentTitle={documentTitle}
         initialState={{ index: 0, routes: [{ name: start.name, params: start.params }] }}
-        onReady={startBrowserHistory}
+        onReady={startBrowserServices}
         onStateChange={followStack}
       >
         <Stack.Navigator screenOptions={{ headerShown: false }}>

@@ -1,9 +1,9 @@
 // Dialogs are pages of the stack shown above the page beneath, so a page can be pushed over
 // a dialog and find it again when it closes. Whoever opens one keeps its handle and closes it
 // by that, so a late close never takes another page.
-import type { ReactNode } from 'react';
+import { type ReactNode, useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { openPage, pagesAbove, pop, removePage, stackPages } from './page_stack';
+import { openPage, PageIdContext, pagesAbove, pop, removePage, stackPages } from './page_stack';
 import { colors } from '../utils/style_manager';
 
 export const DIALOG_PAGE = 'Dialog';
@@ -49,13 +49,15 @@ export function showBottomSheet<R = unknown>(render: () => ReactNode) {
 }
 
 export function DialogPage({ render, dismissible, placement = 'centre' }: DialogArgs) {
+  // A tap outside closes this dialog, never the page beneath once it has gone.
+  const pageId = useContext(PageIdContext);
   return (
     <View style={styles.fill}>
       <Pressable
         testID="dialog-barrier"
         accessibilityLabel="Close"
         style={[StyleSheet.absoluteFill, styles.barrier]}
-        onPress={dismissible ? () => pop() : undefined}
+        onPress={dismissible ? () => void (pageId !== undefined && removePage(pageId)) : undefined}
       />
       <View style={placement === 'bottom' ? styles.bottom : styles.center} pointerEvents="box-none">
         {render()}

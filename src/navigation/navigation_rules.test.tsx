@@ -1,11 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 import { nativeToastFake } from '../../test/fakes/native_toast';
 import { renderPage, settle } from '../../test/render_app';
 import { standIn } from '../../test/stand_in';
 import { DialogHandle, showDialog } from './dialog_host';
+import { BackButton } from '../widgets/page_app_bar';
 import { pop, push, stackPages } from './page_stack';
 import { ScreenState, useScreenState } from './screen_state';
+
+// The browser's double-click layer, holding the presses sent to a stand-in for the window.
+const mockWindow = new EventTarget();
+jest.mock('../platform/double_clicks', () => {
+  const web = jest.requireActual('../platform/double_clicks.web');
+  return { doubleClicks: { ...web.doubleClicks, start: () => web.holdLateClicks(mockWindow) } };
+});
 
 // A plain page, and a page with a state whose moves the cases make as a late reply would.
 const PLAIN = 'Otp';
@@ -24,7 +32,12 @@ class _ProbeState extends ScreenState<{ kind: string }> {
 }
 function Probe(props: { kind: string }) {
   useScreenState(_ProbeState, props);
-  return <Text>{props.kind}</Text>;
+  return (
+    <View>
+      <BackButton />
+      <Text>{props.kind}</Text>
+    </View>
+  );
 }
 standIn(PLAIN, Plain);
 standIn(PROBE, Probe);
@@ -201,12 +214,57 @@ describe('push opens one page per tap', () => {
     expect(stackPages()).toEqual([PLAIN, PROBE, 'Dialog']);
   });
 
+  it('says whether a push was taken', async () => {
+    renderPage({ page: PLAIN, args: { phoneNumber: 'root' } });
+    await settle();
+    const taken: boolean[] = [];
+    act(() => {
+      taken.push(push(PLAIN, { phoneNumber: 'first' }).taken);
+      taken.push(push(PROBE, { kind: 'second' }).taken);
+    });
+    await settle();
+    expect(taken).toEqual([true, false]);
+  });
+
+  it("takes a page's own moves while its first dialog is not drawn yet, and still no tap", async () => {
+    const probe = await probeAbove();
+    act(() => {
+      probe.whileShown(() => showDialog(() => <Text>progress</Text>));
+      probe.whileShown(() => showDialog(() => <Text>result</Text>));
+      void push(PLAIN, { phoneNumber: 'tapped' });
+    });
+    await settle();
+    expect(stackPages()).toEqual([PLAIN, PROBE, 'Dialog', 'Dialog']);
+  });
+
   it('takes the next push once the page has been drawn', async () => {
     renderPage({ page: PLAIN, args: { phoneNumber: 'root' } });
     await settle();
     await open(() => push(PLAIN, { phoneNumber: 'first' }));
     await open(() => push(PLAIN, { phoneNumber: 'second' }));
     expect(stackPages()).toEqual([PLAIN, PLAIN, PLAIN]);
+  });
+});
+
+describe('a tap that closes a page closes its own, once', () => {
+  it.each<[string, () => Promise<void>, string, string[]]>([
+    ['the back arrow', () => open(() => push(PROBE, { kind: 'top' })), 'app-bar-back', [PLAIN, PROBE]],
+    [
+      "a dialog's barrier",
+      () => open(() => showDialog(() => <Text>dialog</Text>)),
+      'dialog-barrier',
+      [PLAIN, PROBE],
+    ],
+  ])('%s tapped twice in one frame', async (_case, before, target, stack) => {
+    await probeAbove();
+    await before();
+    const tapped = screen.getByTestId(target);
+    act(() => {
+      fireEvent.press(tapped);
+      fireEvent.press(tapped);
+    });
+    await settle();
+    expect(stackPages()).toEqual(stack);
   });
 });
 
@@ -253,5 +311,37 @@ describe('a send runs once per tap until it answers', () => {
     await act(() => taps(probe, send));
     expect(count).toBe(sends);
     expect(probe.busy('save')).toBe(false);
+  });
+});
+
+describe('in the browser, a double click does one thing', () => {
+  // Each number is a press (a mouse-down and a click) with the browser's count of its run.
+  it.each<[string, (number | 'page opens')[], boolean[]]>([
+    [
+      'a double click that opens a page: its second press is dropped, a new click taken',
+      [1, 'page opens', 2, 1],
+      [true, false, true],
+    ],
+    [
+      'a triple click: its presses before the page opened are taken, the later ones dropped',
+      [1, 2, 'page opens', 3, 4],
+      [true, true, false, false],
+    ],
+  ])('%s', async (_case, run, taken) => {
+    renderPage({ page: PLAIN, args: { phoneNumber: 'root' } });
+    await settle();
+    const seen: boolean[] = [];
+    for (const step of run) {
+      if (step === 'page opens') {
+        await open(() => push(PLAIN, { phoneNumber: 'opened' }));
+        continue;
+      }
+      const press = (type: string) =>
+        mockWindow.dispatchEvent(new CustomEvent(type, { detail: step, cancelable: true }));
+      const down = press('mousedown');
+      expect(press('click')).toBe(down);
+      seen.push(down);
+    }
+    expect(seen).toEqual(taken);
   });
 });

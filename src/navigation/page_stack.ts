@@ -78,18 +78,18 @@ export function pageShown(pageId: string): void {
   if (opening === pageId) opening = undefined;
 }
 
-// The page whose own move runs now (`ScreenState.whileShown`). The page being opened is the one on
-// top: what it opens from its own load (the dashboard's disclaimer) is no second tap.
-let acting: string | undefined;
+// Set while a page makes its own move (`ScreenState.whileShown`): after an await, or from its own
+// load. Such a move is no second tap, whatever is being opened meanwhile (the shell's disclaimer,
+// not yet drawn, then its update dialog), so it is always taken.
+let ownMoves = 0;
 
-/** Runs `action` as a move of the page opened as `pageId`. */
-export function asMoveOf<T>(pageId: string | undefined, action: () => T): T {
-  const before = acting;
-  acting = pageId;
+/** Runs `action` as a page's own move: the pushes it makes are never taken for a second tap. */
+export function asOwnMove<T>(action: () => T): T {
+  ownMoves += 1;
   try {
     return action();
   } finally {
-    acting = before;
+    ownMoves -= 1;
   }
 }
 
@@ -105,10 +105,10 @@ function routeOf(page: PageName, args: PageArgs): NewRoute {
 
 /**
  * Opens a page above the current one, unless a page pushed before it has not been drawn yet (and
- * this is no move of that page's own); `pageId` is absent when the push was ignored.
+ * this is no page's own move); `pageId` is absent when the push was ignored.
  */
 export function openPage(page: PageName, args: PageArgs): { pageId?: string; done: Promise<unknown> } {
-  const ignored = opening !== undefined && opening !== acting;
+  const ignored = opening !== undefined && ownMoves === 0;
   if (ignored || !navigationRef.isReady()) return { done: Promise.resolve(undefined) };
   const { route, done } = routeOf(page, args);
   opening = route.params.pageId;
@@ -116,13 +116,22 @@ export function openPage(page: PageName, args: PageArgs): { pageId?: string; don
   return { pageId: route.params.pageId, done };
 }
 
+/** A push: resolves with what the page pops (undefined after a system back, or when not taken). */
+export interface Opening<R> extends Promise<R | undefined> {
+  /**
+   * Whether the page opened. What a tap writes for the page (the trainer chosen, the gym in use)
+   * is written only when it did; the page is drawn after the tap's code has run, so it reads them.
+   */
+  readonly taken: boolean;
+}
+
 /**
- * Opens a page above the current one; resolves with what it pops (undefined after a system
- * back). One page per tap: while the page pushed last has not been drawn, a push is ignored
- * and resolves with undefined at once.
+ * Opens a page above the current one. One page per tap: while the page pushed last has not been
+ * drawn, a push is not taken and resolves with undefined at once.
  */
-export function push<N extends PageName, R = unknown>(page: N, ...[args]: ArgsOf<N>): Promise<R | undefined> {
-  return openPage(page, args).done as Promise<R | undefined>;
+export function push<N extends PageName, R = unknown>(page: N, ...[args]: ArgsOf<N>): Opening<R> {
+  const { pageId, done } = openPage(page, args);
+  return Object.defineProperty(done, 'taken', { value: pageId !== undefined }) as Opening<R>;
 }
 
 /** Closes the top page, handing `result` to whoever pushed it. For a tap on that page only. */

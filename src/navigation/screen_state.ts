@@ -4,7 +4,7 @@
 // has closed. A page's own moves after an await count from its own place in the stack.
 import { useContext, useEffect, useReducer, useState } from 'react';
 import { MotionToastComponent } from '../material_components/motion_tost';
-import { asMoveOf, PageEntry, PageIdContext, pagesAbove, popPage, rebuildFrom } from './page_stack';
+import { asOwnMove, PageEntry, PageIdContext, pagesAbove, popPage, rebuildFrom } from './page_stack';
 
 export class ScreenState<P = object> {
   mounted = false;
@@ -36,11 +36,12 @@ export class ScreenState<P = object> {
   /**
    * Runs `action` only while the screen is shown, and hands back what it returns. Page moves,
    * dialogs and toasts after an await go through here, so a reply that lands after the member
-   * has left moves nothing and tells nothing. They count as this page's own: a page just opened
-   * may open a dialog before it has been drawn.
+   * has left moves nothing and tells nothing. They count as this page's own, never as a second
+   * tap: a page just opened may open a dialog before it has been drawn, and a second one before
+   * the first is.
    */
   whileShown<T>(action: () => T): T | undefined {
-    return this.shown ? asMoveOf(this.pageId, action) : undefined;
+    return this.shown ? asOwnMove(action) : undefined;
   }
 
   /** The toasts, shown only while the screen is. */

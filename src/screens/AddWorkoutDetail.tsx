@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { MotionToastComponent } from '../material_components/motion_tost';
 import { ExercisePostModel, REPS_HINT, WEIGHT_HINT, WorkoutDetailsSet } from '../models/exercise_post_model';
-import { pop } from '../navigation/page_stack';
 import { ScreenState, useScreenState } from '../navigation/screen_state';
 import { useScale } from '../utils/scaling';
 import { colors, textStyle, textStyles } from '../utils/style_manager';
@@ -84,7 +83,7 @@ export class _AddWorkoutDetailsState extends ScreenState<AddWorkoutDetailsProps>
       return;
     }
     const { exerciseName, description, typeString, type } = this.props;
-    pop(new ExercisePostModel(exerciseName, description, typeString, type, [...this.sets]));
+    this.closePage(new ExercisePostModel(exerciseName, description, typeString, type, [...this.sets]));
   }
 }
 

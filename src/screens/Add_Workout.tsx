@@ -6,7 +6,7 @@ import { DietPlan1Model } from '../models/diet_plan1Model';
 import { ExerciseListModel } from '../models/ExerciseListModel';
 import { ResponseWorkout } from '../models/ResponseWorkoutModel';
 import { ExerciseList, WorkOutModel, WorkOutSets } from '../models/work_out_model';
-import { pop, push } from '../navigation/page_stack';
+import { push } from '../navigation/page_stack';
 import { ScreenState, useScreenState } from '../navigation/screen_state';
 import { WorkoutRequest } from '../network/work_out_request';
 import { debugLog } from '../utils/log';
@@ -108,7 +108,7 @@ export class _Add_WorkoutState extends ScreenState<Add_WorkoutProps> {
 
   back(): void {
     if (this.showExercises) this.setState(() => (this.showExercises = false));
-    else pop();
+    else this.closePage();
   }
 
   async addExercise(exercise: ExerciseListModel): Promise<void> {

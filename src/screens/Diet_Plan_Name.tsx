@@ -3,7 +3,6 @@
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MotionToastComponent } from '../material_components/motion_tost';
 import { AddDiet } from '../models/add_diet';
-import { pop } from '../navigation/page_stack';
 import { ScreenState, useScreenState } from '../navigation/screen_state';
 import { useScale } from '../utils/scaling';
 import { colors, textStyle, textStyles } from '../utils/style_manager';
@@ -86,7 +85,7 @@ export class _Diet_Plan_NameState extends ScreenState<Diet_Plan_NameProps> {
       return;
     }
     const time = `${this.hoursText}:${this.minutesText}:${this.meridiems[this.meridiemIndex]}`;
-    pop(new AddDiet(this.props.dietType, time, this.description));
+    this.closePage(new AddDiet(this.props.dietType, time, this.description));
   }
 }
 

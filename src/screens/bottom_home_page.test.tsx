@@ -645,6 +645,37 @@ describe('the device position', () => {
     expect(locationFake.calls).toEqual(['status']);
   });
 
+  it('not granted, and the update check answers before the disclaimer is drawn: both dialogs show', async () => {
+    locationFake.status = 'denied';
+    await preferences.setBool('isMember', true);
+    await preferences.setString('userId', 'u-1001');
+    api.queue('signup/socialVersion', {
+      status: 200,
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"statusCode":"001","Message":"ok","version":{"version":1.5}}',
+    });
+    // A slow first frame: nothing is drawn until the version reply is in.
+    const frames = new Map<number, FrameRequestCallback>();
+    const held = [
+      jest.spyOn(global, 'requestAnimationFrame').mockImplementation((draw) => {
+        frames.set(frames.size + 1, draw);
+        return frames.size;
+      }),
+      jest.spyOn(global, 'cancelAnimationFrame').mockImplementation((id) => void frames.delete(Number(id))),
+    ];
+    try {
+      await openHome();
+    } finally {
+      for (const spy of held) spy.mockRestore();
+    }
+    act(() => frames.forEach((draw) => draw(0)));
+    await settle();
+    expect(stackPages()).toEqual(['HomeScreen', 'Dialog', 'Dialog']);
+    // The update dialog above the disclaimer, which shows again once it is closed.
+    expect(screen.getByText('Update Available')).toBeTruthy();
+    expect(screen.getByText('Disclaimer', { includeHiddenElements: true })).toBeTruthy();
+  });
+
   it('not granted, in a shell opened above a page (the phone change save): the disclaimer still shows', async () => {
     locationFake.status = 'denied';
     renderPage({ page: 'PhoneNumberEditPage' });

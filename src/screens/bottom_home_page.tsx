@@ -6,7 +6,7 @@ import { HomeEvent, Home_Model } from '../models/home_model';
 import type { NearByModel } from '../models/nearByModel';
 import { Payload } from '../models/userdetails_model';
 import { closeDialog, showDialog } from '../navigation/dialog_host';
-import { push, replace } from '../navigation/page_stack';
+import { type Opening, push, replace } from '../navigation/page_stack';
 import { ScreenState, useScreenState } from '../navigation/screen_state';
 import { HomePageRequest } from '../network/home_page_request';
 import { UserDetailRequest } from '../network/userdetail_request';
@@ -112,8 +112,10 @@ export class _BottomHomePageState extends ScreenState<object> {
     this.setState(() => (this.carouselPage = index));
   }
 
-  /** A membership card's action: the card's gym becomes the gym in use, then its screen opens. */
+  /** A membership card's action: its screen opens, and the card's gym becomes the gym in use. */
   _widgetSubscripton(m: Home_Model, action: MembershipAction): void {
+    // A second tap in the frame opens nothing, and its gym must not become the gym in use.
+    if (!openMembershipScreen(m, action).taken) return;
     if (action === 'More') {
       sessionValues.myGymCentreName = m.centreName;
       sessionValues.myGymBranchName = m.branchName;
@@ -122,23 +124,6 @@ export class _BottomHomePageState extends ScreenState<object> {
     sessionValues.currentBranchLogo = m.logo;
     sessionValues.currentCentreName = m.centreName;
     sessionValues.currentBranchName = m.branchName;
-    switch (action) {
-      case 'Attendance':
-        void push('Attendance_Calender', { flag: false });
-        break;
-      case 'Invoice':
-        void push('Subsription_Page');
-        break;
-      case 'Session':
-        void push('Session');
-        break;
-      case 'Trainer':
-        void push('TrainerScreen');
-        break;
-      case 'More':
-        void push('MorePage', { membership: m });
-        break;
-    }
   }
 
   /** A near-by card came into view: on the second-last card the next page is asked for first. */
@@ -159,6 +144,22 @@ export class _BottomHomePageState extends ScreenState<object> {
 
   openNearByList(): void {
     void push('MySearchPage');
+  }
+}
+
+/** The screen of a membership card's action. */
+function openMembershipScreen(m: Home_Model, action: MembershipAction): Opening<unknown> {
+  switch (action) {
+    case 'Attendance':
+      return push('Attendance_Calender', { flag: false });
+    case 'Invoice':
+      return push('Subsription_Page');
+    case 'Session':
+      return push('Session');
+    case 'Trainer':
+      return push('TrainerScreen');
+    case 'More':
+      return push('MorePage', { membership: m });
   }
 }
 

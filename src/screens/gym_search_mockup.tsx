@@ -1,7 +1,7 @@
 // A static picture of a gym search (fixed texts), opened from the non-member page.
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import TrainerMore from '../../assets/trainer_more.svg';
-import { canPop, pop, resetTo } from '../navigation/page_stack';
+import { canPop, resetTo } from '../navigation/page_stack';
 import { ScreenState, useScreenState } from '../navigation/screen_state';
 import { VectorImage } from '../utils/common_widgets';
 import { useScale } from '../utils/scaling';
@@ -23,7 +23,7 @@ export class _MySearchPageState extends ScreenState<object> {
 
   /** Closes the page; with nothing beneath it, the phone-number screen takes its place. */
   back(): void {
-    if (canPop()) pop();
+    if (canPop()) this.closePage();
     else resetTo([{ page: 'Register' }]);
   }
 }

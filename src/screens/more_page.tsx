@@ -170,8 +170,7 @@ export class _MorePageState extends ScreenState<MorePageProps> {
     const trainer = this.currentTrainer;
     // The profile is fetched by the trainer's id: without one there is nothing to open.
     if (trainer?.trainerId === undefined) return;
-    sessionValues.selectedTrainerId = trainer.trainerId;
-    void push('TrainerProfileScreen', { trainer });
+    if (push('TrainerProfileScreen', { trainer }).taken) sessionValues.selectedTrainerId = trainer.trainerId;
   }
 
   openSchedules(): void {
@@ -183,7 +182,10 @@ export class _MorePageState extends ScreenState<MorePageProps> {
   }
 
   async giveFeedback(): Promise<void> {
-    await push('GymFeedbackScreen', { kind: 'Feedback' });
+    const feedback = push('GymFeedbackScreen', { kind: 'Feedback' });
+    // A second tap in the frame opened nothing: there is nothing to come back from.
+    if (!feedback.taken) return;
+    await feedback;
     if (!this.mounted) return;
     // The sections stay on screen while the new feedback loads.
     this.setState(() => (this.isLoading = false));

@@ -2,7 +2,7 @@
 // its sets. It loads nothing: everything comes from the schedule it is given.
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ExerciseList, WorkOutModel } from '../models/work_out_model';
-import { pop, push } from '../navigation/page_stack';
+import { push } from '../navigation/page_stack';
 import { ScreenState, useScreenState } from '../navigation/screen_state';
 import { useScale } from '../utils/scaling';
 import { colors, textStyles } from '../utils/style_manager';
@@ -26,7 +26,7 @@ export class _NewWorkoutDetailsPageState extends ScreenState<NewWorkoutDetailsPa
   }
 
   close(): void {
-    pop(this.closingResult);
+    this.closePage(this.closingResult);
   }
 }
 

@@ -42,7 +42,10 @@ export class _SessionState extends ScreenState<object> {
       trainerTitle: item.trainerName?.toUpperCase() ?? '',
       packageType: item.type ?? '',
     };
-    await push('Session_list', args);
+    const sessions = push('Session_list', args);
+    // A second tap in the frame opened nothing: there is nothing to come back from.
+    if (!sessions.taken) return;
+    await sessions;
     if (this.mounted) await this.getUserId();
   }
 }

@@ -88,6 +88,15 @@ describe('the trainer profile', () => {
     expect(screen.getByText('Write a Review')).toBeTruthy();
   });
 
+  it('asks for the trainer it was opened for, whichever trainer was chosen last', async () => {
+    sessionValues.selectedTrainerId = 't-99';
+    queueProfile();
+    await openProfile();
+    expect(api.requestsTo('member/branchTrainerProfile').map((r) => r.body)).toEqual([
+      '{"trainerId":"t-11"}',
+    ]);
+  });
+
   it.each([
     ['4', '4', 4],
     ['4.5', '4.5', 4.5],
@@ -215,9 +224,8 @@ describe('when there is no profile to show', () => {
     expect(screen.queryByText('Write a Review')).toBeNull();
   });
 
-  it('asks for nothing without a chosen trainer', async () => {
-    sessionValues.selectedTrainerId = undefined;
-    await openProfile();
+  it('asks for nothing for a trainer without an id', async () => {
+    await openProfile(TrainerModel.fromJson({ fullName: 'listed name' }));
     expect(api.requests).toHaveLength(0);
     expect(screen.queryByTestId('trainer-profile-loading')).toBeNull();
   });

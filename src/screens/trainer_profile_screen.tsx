@@ -17,7 +17,6 @@ import { ReviewData, TrainerProfileModel } from '../models/trainer_profile_model
 import { push } from '../navigation/page_stack';
 import { ScreenState, useScreenState } from '../navigation/screen_state';
 import { SOMETHING_WENT_WRONG, TrainerProfileNetWork } from '../network/trainer_profile_network';
-import { sessionValues } from '../session/session_values';
 import { SvgAsset, VectorImage } from '../utils/common_widgets';
 import { JsonValue } from '../utils/json_read';
 import { webPicture } from '../utils/picture_address';
@@ -36,7 +35,7 @@ const personImage = require('../../assets/personImage.png');
 const infoIcon = (Svg: SvgAsset['Svg']): SvgAsset => ({ Svg, width: 30, height: 30 });
 
 export interface TrainerProfileScreenProps {
-  /** The trainer as the opener listed it; only its picture is shown. */
+  /** The trainer as the opener listed it: the profile is fetched by its id; its picture is shown. */
   trainer: TrainerModel;
 }
 
@@ -57,7 +56,8 @@ export class _TrainerProfileScreenState extends ScreenState<TrainerProfileScreen
   }
 
   async getUserId(): Promise<void> {
-    const trainerId = sessionValues.selectedTrainerId;
+    // The trainer it was opened for, whatever trainer was chosen since.
+    const trainerId = this.props.trainer.trainerId;
     const result =
       trainerId === undefined
         ? undefined
@@ -91,7 +91,10 @@ export class _TrainerProfileScreenState extends ScreenState<TrainerProfileScreen
   }
 
   async writeReview(): Promise<void> {
-    await push('GymFeedbackScreen', { kind: 'Review' });
+    const review = push('GymFeedbackScreen', { kind: 'Review' });
+    // A second tap in the frame opened nothing: there is nothing to come back from.
+    if (!review.taken) return;
+    await review;
     // Whatever the review page did, a new review shows once the server lists it.
     await this.getUserId();
   }

@@ -44,8 +44,7 @@ export class _TrainerScreenState extends ScreenState<object> {
   openProfile(trainer: TrainerModel): void {
     // No profile can be fetched for a trainer without an id.
     if (trainer.trainerId === undefined) return;
-    sessionValues.selectedTrainerId = trainer.trainerId;
-    void push('TrainerProfileScreen', { trainer });
+    if (push('TrainerProfileScreen', { trainer }).taken) sessionValues.selectedTrainerId = trainer.trainerId;
   }
 }
 

@@ -5,7 +5,6 @@ import { type ReactElement, useEffect, useReducer } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ExerciseList, WorkOutModel, WorkOutSets } from '../models/work_out_model';
 import { WorkoutRequest } from '../network/work_out_request';
-import { pop } from '../navigation/page_stack';
 import { ScreenState, useScreenState } from '../navigation/screen_state';
 import { sessionValues } from '../session/session_values';
 import { useScale } from '../utils/scaling';
@@ -176,7 +175,7 @@ export class _WorkOutDetailsScreenState extends ScreenState<WorkOutDetailsScreen
   }
 
   close(): void {
-    pop(this.closingResult);
+    this.closePage(this.closingResult);
   }
 
   /** The pager has come to rest on a page: the sets and the event ids follow it. */

@@ -1,10 +1,10 @@
 // The white app bar of every page: a left slot (by default the back arrow that closes the
 // page), a title and a right slot, below the status bar.
-import type { ReactNode } from 'react';
+import { type ReactNode, useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
-import { pop } from '../navigation/page_stack';
+import { PageIdContext, popPage } from '../navigation/page_stack';
 import { colors, textStyles } from '../utils/style_manager';
 
 export function BackArrow({ size, color }: { size: number; color: string }) {
@@ -22,22 +22,25 @@ export function BackArrow({ size, color }: { size: number; color: string }) {
   );
 }
 
-/** The back arrow of an app bar; by default it closes the page. */
+/** The back arrow of an app bar; by default it closes its own page. */
 export function BackButton({
   size = 12,
   color = colors.black,
-  onPress = () => pop(),
+  onPress,
 }: {
   size?: number;
   color?: string;
   onPress?: () => void;
 }) {
+  // Its own page, not the one on top: a second tap after the first has closed it closes nothing.
+  const pageId = useContext(PageIdContext);
+  const closeOwnPage = () => void (pageId !== undefined && popPage(pageId));
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Back"
       testID="app-bar-back"
-      onPress={onPress}
+      onPress={onPress ?? closeOwnPage}
       hitSlop={12}
       style={styles.back}
     >

@@ -50,8 +50,7 @@ export class _MySearchPageState extends ScreenState<object> {
   }
 
   openGym(gym: NearByBranchPayload): void {
-    sessionValues.currentBranchId = gym.branchId;
-    void push('SearchPageView', { id: gym.branchId });
+    if (push('SearchPageView', { id: gym.branchId }).taken) sessionValues.currentBranchId = gym.branchId;
   }
 }
 
