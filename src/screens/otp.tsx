@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 import PhoneArt from '../../assets/images/phonesvg2.svg';
-import { pop, resetTo } from '../navigation/page_stack';
+import { resetTo } from '../navigation/page_stack';
 import { useScreenState } from '../navigation/screen_state';
 import { checkingForOTP, postOTPRequest } from '../network/otp_request';
 import { preferences } from '../session/preferences';
@@ -185,7 +185,7 @@ export function Otp(props: OtpProps) {
         </View>
         <View style={{ height: h(20) }} />
         <View style={[styles.full, styles.links, { paddingHorizontal: h(33) }]}>
-          <Pressable accessibilityRole="link" onPress={() => pop()}>
+          <Pressable accessibilityRole="link" onPress={() => state.closePage()}>
             <Text style={link}>Change Number</Text>
           </Pressable>
           <Pressable
