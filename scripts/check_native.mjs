@@ -110,24 +110,43 @@ function metaData(manifest) {
   return found;
 }
 
+/** What an autolinking command of Expo's prints, read as JSON. */
+function autolinking(command) {
+  const result = spawnSync('npx', ['expo-modules-autolinking', command, '--platform', 'android', '--json'], {
+    cwd: copy,
+    encoding: 'utf8',
+    env: { ...process.env, EXPO_OFFLINE: '1' },
+  });
+  if (result.status !== 0) throw new Error(`expo-modules-autolinking ${command} failed: ${result.stderr}`);
+  return JSON.parse(result.stdout);
+}
+
+/**
+ * The Android folder of every library the build links: the React Native libraries, and the Expo
+ * modules, which Expo's autolinking links apart from them.
+ */
+function linkedLibraries() {
+  const folders = new Map();
+  for (const [library, { platforms }] of Object.entries(autolinking('react-native-config').dependencies)) {
+    if (platforms.android) folders.set(platforms.android.sourceDir, library);
+  }
+  for (const { packageName, projects } of autolinking('resolve').modules) {
+    for (const { sourceDir } of projects) folders.set(sourceDir, packageName);
+  }
+  return folders;
+}
+
 /**
  * Gradle merges every linked library's manifest into the app's and stops when both give one
  * meta-data different values, unless the app's says `tools:replace` for that attribute. A library
  * is linked whether or not its config plugin ran.
  */
 function checkLinkedManifests(manifest, on) {
-  const linked = spawnSync(
-    'npx',
-    ['expo-modules-autolinking', 'react-native-config', '--platform', 'android', '--json'],
-    { cwd: copy, encoding: 'utf8', env: { ...process.env, EXPO_OFFLINE: '1' } },
-  );
-  const { dependencies } = JSON.parse(linked.stdout);
   const ours = metaData(manifest);
   const toolsDeclared = /<manifest [^>]*xmlns:tools="http:\/\/schemas\.android\.com\/tools"/.test(manifest);
-  for (const [library, { platforms }] of Object.entries(dependencies)) {
-    const libraryManifest =
-      platforms.android && path.join(platforms.android.sourceDir, 'src/main/AndroidManifest.xml');
-    if (!libraryManifest || !fs.existsSync(libraryManifest)) continue;
+  for (const [folder, library] of linkedLibraries()) {
+    const libraryManifest = path.join(folder, 'src/main/AndroidManifest.xml');
+    if (!fs.existsSync(libraryManifest)) continue;
     for (const [name, theirs] of metaData(fs.readFileSync(libraryManifest, 'utf8'))) {
       const mine = ours.get(name);
       if (!mine) continue;
