@@ -12,6 +12,7 @@ import {
 import { json } from '../../test/stub_api/server';
 import { startStubApi } from '../../test/stub_api/start_stub_api';
 import { pushFake } from '../../test/fakes/push';
+import { secureStoreFake } from '../../test/fakes/secure_store';
 import {
   checkingForOTP,
   checkUpdateApp,
@@ -207,6 +208,34 @@ describe('checkingForOTP', () => {
     expect(await checkingForOTP('9876543210', CODE)).toBe('001');
     expect(await preferences.getBool('isMember')).toBeUndefined();
     expect(sessionValues.authToken).toBe(SIGN_IN_JWT);
+  });
+});
+
+describe('a token an earlier session left that can no longer be read', () => {
+  // The store fails to read it (the device lost the key it was kept under) until it is written.
+  beforeEach(async () => {
+    await secureJwt.write('earlier-jwt-0999');
+    secureStoreFake.unreadable.add(secureJwt.key);
+  });
+
+  it('is replaced by the sign-in', async () => {
+    api.queueJson('signup/verifyOtp', signInReply());
+    api.queueJson('signup/updateToken', refreshReply());
+    expect(await checkingForOTP('9876543210', CODE, new SessionWrites())).toBe('001');
+    expect(await secureJwt.read()).toBe(REFRESH_JWT);
+    expect(sessionValues.authToken).toBe(REFRESH_JWT);
+  });
+
+  it('is taken away with a sign-in left before it ended: no session, as the next start found it', async () => {
+    let left = false;
+    api.queueJson('signup/verifyOtp', signInReply());
+    api.handle('signup/updateToken', () => {
+      left = true;
+      return json(refreshReply());
+    });
+    expect(await checkingForOTP('9876543210', CODE, new SessionWrites(() => !left))).toBe('');
+    expect(secureStoreFake.entries.has(secureJwt.key)).toBe(false);
+    expect(await preferences.keys()).toEqual([]);
   });
 });
 

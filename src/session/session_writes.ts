@@ -61,7 +61,12 @@ export class SessionWrites {
       secureJwt.key,
       () => secureJwt.write(token),
       async () => {
-        const before = await secureJwt.read();
+        // A token that can no longer be read is no session (the splash asks for the number): the
+        // sign-in replaces it, and taking the sign-in back removes it.
+        const before = await secureJwt.read().catch((error: unknown) => {
+          debugLog('the token stored before could not be read ', error);
+          return undefined;
+        });
         return () => (before === undefined ? secureJwt.remove() : secureJwt.write(before));
       },
     );
