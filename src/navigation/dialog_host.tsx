@@ -3,13 +3,16 @@
 // by that, so a late close never takes another page.
 import { type ReactNode, useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { openPage, PageIdContext, pagesAbove, pop, removePage, stackPages } from './page_stack';
+import { openPage, PageIdContext, pagesAbove, removePage } from './page_stack';
 import { colors } from '../utils/style_manager';
 
 export const DIALOG_PAGE = 'Dialog';
 
+/** Closes the dialog it was given to, if still open, with a result: for the dialog's own buttons. */
+export type CloseDialog<R = unknown> = (result?: R) => void;
+
 export interface DialogArgs extends Record<string, unknown> {
-  render: () => ReactNode;
+  render: (close: CloseDialog) => ReactNode;
   /** A tap outside or the system back closes it (with no result). */
   dismissible: boolean;
   /** A sheet rises from the bottom edge; a dialog stands in the middle. */
@@ -26,7 +29,7 @@ export interface DialogHandle<R = unknown> extends Promise<R | undefined> {
 
 /** Shows a dialog and hands back its handle. Ignored (closed at once) within the tap of another push. */
 export function showDialog<R = unknown>(
-  render: () => ReactNode,
+  render: (close: CloseDialog<R>) => ReactNode,
   options: { dismissible?: boolean; placement?: DialogArgs['placement'] } = {},
 ): DialogHandle<R> {
   const args: DialogArgs = { render, dismissible: options.dismissible ?? true, placement: options.placement };
@@ -37,30 +40,26 @@ export function showDialog<R = unknown>(
   }) as DialogHandle<R>;
 }
 
-/** Closes the dialog on top with a result: for the dialog's own buttons. Nothing when no dialog is on top. */
-export function closeDialog(result?: unknown): void {
-  const stack = stackPages();
-  if (stack[stack.length - 1] === DIALOG_PAGE) pop(result);
-}
-
 /** Shows a sheet at the bottom of the screen that a tap outside closes. */
-export function showBottomSheet<R = unknown>(render: () => ReactNode) {
+export function showBottomSheet<R = unknown>(render: (close: CloseDialog<R>) => ReactNode) {
   return showDialog<R>(render, { placement: 'bottom' });
 }
 
 export function DialogPage({ render, dismissible, placement = 'centre' }: DialogArgs) {
-  // A tap outside closes this dialog, never the page beneath once it has gone.
+  // A tap outside, or on the dialog's own buttons, closes this dialog, never the page beneath
+  // once it has gone (two taps in one frame, a dialog beneath this one).
   const pageId = useContext(PageIdContext);
+  const close: CloseDialog = (result) => void (pageId !== undefined && removePage(pageId, result));
   return (
     <View style={styles.fill}>
       <Pressable
         testID="dialog-barrier"
         accessibilityLabel="Close"
         style={[StyleSheet.absoluteFill, styles.barrier]}
-        onPress={dismissible ? () => void (pageId !== undefined && removePage(pageId)) : undefined}
+        onPress={dismissible ? () => close() : undefined}
       />
       <View style={placement === 'bottom' ? styles.bottom : styles.center} pointerEvents="box-none">
-        {render()}
+        {render(close)}
       </View>
     </View>
   );

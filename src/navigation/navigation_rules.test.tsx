@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { nativeToastFake } from '../../test/fakes/native_toast';
 import { renderPage, settle } from '../../test/render_app';
 import { standIn } from '../../test/stand_in';
@@ -254,6 +254,21 @@ describe('a tap that closes a page closes its own, once', () => {
       () => open(() => showDialog(() => <Text>dialog</Text>)),
       'dialog-barrier',
       [PLAIN, PROBE],
+    ],
+    [
+      "a dialog's own button, the dialog above another dialog",
+      async () => {
+        await open(() => showDialog(() => <Text>beneath</Text>));
+        await open(() =>
+          showDialog((close) => (
+            <Pressable testID="dialog-own-button" onPress={() => close()}>
+              <Text>Ok</Text>
+            </Pressable>
+          )),
+        );
+      },
+      'dialog-own-button',
+      [PLAIN, PROBE, 'Dialog'],
     ],
   ])('%s tapped twice in one frame', async (_case, before, target, stack) => {
     await probeAbove();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 import { renderPage, settle } from '../../test/render_app';
 import { standIn } from '../../test/stand_in';
-import { closeDialog, showDialog } from './dialog_host';
+import { showDialog } from './dialog_host';
 import { pop, push, rebuildStack, replace, resetTo, stackPages } from './page_stack';
 
 // Two routes whose pages take one text, stood in for by a page that shows it.
@@ -70,8 +70,8 @@ describe('the page stack', () => {
     let answer: unknown = 'pending';
     act(
       () =>
-        void showDialog(() => (
-          <Pressable onPress={() => closeDialog('yes')}>
+        void showDialog((close) => (
+          <Pressable onPress={() => close('yes')}>
             <Text>answer yes</Text>
           </Pressable>
         )).then((r) => (answer = r)),

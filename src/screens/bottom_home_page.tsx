@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } f
 import { HomeEvent, Home_Model } from '../models/home_model';
 import type { NearByModel } from '../models/nearByModel';
 import { Payload } from '../models/userdetails_model';
-import { closeDialog, showDialog } from '../navigation/dialog_host';
+import { showDialog } from '../navigation/dialog_host';
 import { type Opening, push, replace } from '../navigation/page_stack';
 import { ScreenState, useScreenState } from '../navigation/screen_state';
 import { HomePageRequest } from '../network/home_page_request';
@@ -81,10 +81,10 @@ export class _BottomHomePageState extends ScreenState<object> {
   }
 
   showDisclaimer(): void {
-    void showDialog(() => (
+    void showDialog((close) => (
       <DisclaimerDialog
         onGrant={() => {
-          closeDialog();
+          close();
           void grantPermission();
         }}
       />

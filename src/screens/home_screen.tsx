@@ -5,7 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import { type ReactElement, useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Payload } from '../models/userdetails_model';
-import { closeDialog, showDialog } from '../navigation/dialog_host';
+import { showDialog } from '../navigation/dialog_host';
 import { canPop, push } from '../navigation/page_stack';
 import { ScreenState, useScreenState } from '../navigation/screen_state';
 import { checkUpdateApp } from '../network/otp_request';
@@ -97,15 +97,15 @@ export class _HomeScreenState extends ScreenState<HomeScreenProps> {
   }
 
   showUpdateAvailable(): Promise<unknown> {
-    return showDialog(() => <UpdateAvailableDialog />);
+    return showDialog((close) => <UpdateAvailableDialog close={close} />);
   }
 
   /** The exit question: true leaves, false (or a tap outside) stays. */
   async showExitPopup(): Promise<boolean> {
-    const answer = await showDialog<boolean>(() => (
+    const answer = await showDialog<boolean>((close) => (
       <AlertBox title="Exit App" content="Do you want to exit an App?">
-        <AlertButton filled label="No" onPress={() => closeDialog(false)} />
-        <AlertButton filled label="Yes" onPress={() => closeDialog(true)} />
+        <AlertButton filled label="No" onPress={() => close(false)} />
+        <AlertButton filled label="Yes" onPress={() => close(true)} />
       </AlertBox>
     ));
     return answer === true;

@@ -1,13 +1,13 @@
 // The tab shell's "Update Available" dialog: CANCEL closes it, UPDATE opens the app's store page.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { storeIds } from '../config';
-import { closeDialog } from '../navigation/dialog_host';
+import type { CloseDialog } from '../navigation/dialog_host';
 import { appInfo } from '../platform/app_info';
 import { links, storePageFor } from '../platform/links';
 import { useScale } from '../utils/scaling';
 import { colors, textStyles } from '../utils/style_manager';
 
-export function UpdateAvailableDialog() {
+export function UpdateAvailableDialog({ close }: { close: CloseDialog }) {
   const scale = useScale();
   const buttonText = textStyles.getTextStyleSize12Weight600(colors.white);
   const button = { padding: scale.w(15), borderRadius: scale.r(15) };
@@ -29,14 +29,14 @@ export function UpdateAvailableDialog() {
         Please Update The App For New Features!
       </Text>
       <View style={styles.updateButtons}>
-        <Pressable accessibilityRole="button" style={[button, styles.red]} onPress={() => closeDialog()}>
+        <Pressable accessibilityRole="button" style={[button, styles.red]} onPress={() => close()}>
           <Text style={buttonText}>CANCEL</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
           style={[button, styles.green]}
           onPress={() => {
-            closeDialog();
+            close();
             void links.openExternal(storePageFor(appInfo.platform(), storeIds));
           }}
         >

@@ -3,7 +3,7 @@
 // been handled the scanner (and the calendar that opened it) gives way to a new calendar.
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { MotionToastComponent } from '../material_components/motion_tost';
-import { closeDialog, showDialog } from '../navigation/dialog_host';
+import { showDialog } from '../navigation/dialog_host';
 import { ScreenState, useScreenState } from '../navigation/screen_state';
 import { markAttendance, MarkOutcome } from '../network/attendance_request';
 import { QrScanner } from '../platform/qr_scanner';
@@ -103,9 +103,9 @@ export class _MarkAttendanceScanerState extends ScreenState<MarkAttendanceScaner
   }
 
   async showWrongQr(): Promise<void> {
-    await showDialog(() => (
+    await showDialog((close) => (
       <AlertBox title="Wrong QR" content="Please Scan The Correct QR Code">
-        <AlertButton label="Ok" onPress={() => closeDialog()} />
+        <AlertButton label="Ok" onPress={() => close()} />
       </AlertBox>
     ));
   }

@@ -1,6 +1,6 @@
 // The notifications the member's gym has sent; a tap shows one whole in a dialog.
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { closeDialog, showDialog } from '../navigation/dialog_host';
+import { CloseDialog, showDialog } from '../navigation/dialog_host';
 import { push } from '../navigation/page_stack';
 import { ScreenState, useScreenState } from '../navigation/screen_state';
 import { NotificationTapModel } from '../models/notificationtap_model';
@@ -102,8 +102,8 @@ function NotificationCard({
 /** The whole notification; "Approve Session" (exactly) offers the session approval. */
 export function showNotificationDialog(notification: NotificationTapModel, scale: Scale) {
   const approval = notification.title === APPROVE_SESSION;
-  return showDialog(() => (
-    <NotificationDialog notification={notification} approval={approval} scale={scale} />
+  return showDialog((close) => (
+    <NotificationDialog notification={notification} approval={approval} scale={scale} close={close} />
   ));
 }
 
@@ -111,10 +111,12 @@ function NotificationDialog({
   notification,
   approval,
   scale,
+  close,
 }: {
   notification: NotificationTapModel;
   approval: boolean;
   scale: Scale;
+  close: CloseDialog;
 }) {
   const buttonStyle = textStyles.getTextStyleSize14Weight500(colors.alertRed);
   return (
@@ -139,7 +141,7 @@ function NotificationDialog({
         <Pressable
           accessibilityRole="button"
           style={{ marginRight: scale.w(10), marginBottom: scale.h(2), padding: 8 }}
-          onPress={() => (approval ? void push('Session') : closeDialog())}
+          onPress={() => (approval ? void push('Session') : close())}
         >
           <Text style={buttonStyle}>{approval ? 'Session Approval' : 'Exit'}</Text>
         </Pressable>

@@ -1,7 +1,7 @@
 // The phone-number change: a code for the new number, its check in a dialog, then the save.
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { closeDialog, DialogHandle, showDialog } from '../navigation/dialog_host';
+import { CloseDialog, DialogHandle, showDialog } from '../navigation/dialog_host';
 import { push } from '../navigation/page_stack';
 import { ScreenState, useFollow, useScreenState } from '../navigation/screen_state';
 import { postOTPRequest, updateMember, verifyOtp } from '../network/otp_request';
@@ -63,7 +63,7 @@ export class _PhoneNumberEditPageState extends ScreenState<object> {
   otpDialog?: DialogHandle;
 
   _showOtpDialog(number: string): DialogHandle {
-    this.otpDialog = showDialog(() => <OtpDialog state={this} number={number} />);
+    this.otpDialog = showDialog((close) => <OtpDialog state={this} number={number} close={close} />);
     return this.otpDialog;
   }
 
@@ -96,7 +96,15 @@ export class _PhoneNumberEditPageState extends ScreenState<object> {
   }
 }
 
-function OtpDialog({ state, number }: { state: _PhoneNumberEditPageState; number: string }) {
+function OtpDialog({
+  state,
+  number,
+  close,
+}: {
+  state: _PhoneNumberEditPageState;
+  number: string;
+  close: CloseDialog;
+}) {
   useFollow(state);
   return (
     <View style={styles.dialog} testID="otp-dialog">
@@ -116,7 +124,7 @@ function OtpDialog({ state, number }: { state: _PhoneNumberEditPageState; number
         style={[textStyles.getTextStyleSize10Weight400(colors.slate), styles.counter]}
       >{`${state.otpText.length}/4`}</Text>
       <View style={styles.dialogActions}>
-        <Pressable accessibilityRole="button" style={styles.textButton} onPress={() => closeDialog()}>
+        <Pressable accessibilityRole="button" style={styles.textButton} onPress={() => close()}>
           <Text style={textStyles.getTextStyleSize14Weight500(colors.slate)}>Cancel</Text>
         </Pressable>
         {state.isOtpVerified ? null : (

@@ -1,12 +1,12 @@
 // The notice shown when the member asks for the attendance scanner and no position is known.
-import { closeDialog, showDialog } from '../navigation/dialog_host';
+import { showDialog } from '../navigation/dialog_host';
 import { LOCATION_NOTICE } from '../utils/location_notice';
 import { AlertBox, AlertButton } from './alert_box';
 
 export function showNeedPermission(): Promise<unknown> {
-  return showDialog(() => (
+  return showDialog((close) => (
     <AlertBox title="Need Permission" content={LOCATION_NOTICE}>
-      <AlertButton label="Ok" onPress={() => closeDialog()} />
+      <AlertButton label="Ok" onPress={() => close()} />
     </AlertBox>
   ));
 }
