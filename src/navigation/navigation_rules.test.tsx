@@ -5,7 +5,7 @@ import { renderPage, settle } from '../../test/render_app';
 import { standIn } from '../../test/stand_in';
 import { DialogHandle, showDialog } from './dialog_host';
 import { BackButton } from '../widgets/page_app_bar';
-import { pop, push, stackPages } from './page_stack';
+import { pop, push, replace, stackPages } from './page_stack';
 import { ScreenState, useScreenState } from './screen_state';
 
 // The browser's double-click layer, holding the presses sent to a stand-in for the window.
@@ -192,7 +192,8 @@ describe('push opens one page per tap', () => {
     ['the same page twice', () => push(PLAIN, { phoneNumber: 'twice' }), [PLAIN, PLAIN]],
     ['another page from the page now covered', () => push(PROBE, { kind: 'other' }), [PLAIN, PLAIN]],
     ['a dialog from the page now covered', () => showDialog(() => <Text>late</Text>), [PLAIN, PLAIN]],
-  ])('a second push before the first page is drawn is ignored: %s', async (_case, second, stack) => {
+    ['a replace from the page now covered', () => replace(PROBE, { kind: 'other' }), [PLAIN, PLAIN]],
+  ])('a second move before the first page is drawn is ignored: %s', async (_case, second, stack) => {
     renderPage({ page: PLAIN, args: { phoneNumber: 'root' } });
     await settle();
     let ignored: unknown = 'pending';

@@ -68,9 +68,10 @@ export function settleRemovedPages(): void {
   if (opening !== undefined && !pending.has(opening)) opening = undefined;
 }
 
-// The page pushed last, until it has been drawn. A push meanwhile comes from a page that is no
-// longer on top (a second tap that landed before the new page covered the first), or opens
-// the same page again: either way it is ignored, so a tap opens one page.
+// The page opened last (pushed, or in place of the top one), until it has been drawn. A push or
+// replace meanwhile comes from a page that is no longer on top (a second tap that landed before
+// the new page covered the first), or opens the same page again: either way it is ignored, so a
+// tap opens one page.
 let opening: string | undefined;
 
 /** Called by a page's host once the page has been drawn: pushes are taken again. */
@@ -104,16 +105,25 @@ function routeOf(page: PageName, args: PageArgs): NewRoute {
 }
 
 /**
- * Opens a page above the current one, unless a page pushed before it has not been drawn yet (and
- * this is no page's own move); `pageId` is absent when the push was ignored.
+ * Opens a page by `move` (above the current one, or in place of it), unless a page opened before
+ * it has not been drawn yet (and this is no page's own move); `pageId` is absent when ignored.
  */
-export function openPage(page: PageName, args: PageArgs): { pageId?: string; done: Promise<unknown> } {
+function openBy(
+  move: typeof StackActions.push | typeof StackActions.replace,
+  page: PageName,
+  args: PageArgs,
+): { pageId?: string; done: Promise<unknown> } {
   const ignored = opening !== undefined && ownMoves === 0;
   if (ignored || !navigationRef.isReady()) return { done: Promise.resolve(undefined) };
   const { route, done } = routeOf(page, args);
   opening = route.params.pageId;
-  navigationRef.dispatch(StackActions.push(route.name, route.params));
+  navigationRef.dispatch(move(route.name, route.params));
   return { pageId: route.params.pageId, done };
+}
+
+/** Opens a page above the current one, unless it comes from a second tap; see `openBy`. */
+export function openPage(page: PageName, args: PageArgs): { pageId?: string; done: Promise<unknown> } {
+  return openBy(StackActions.push, page, args);
 }
 
 /** A push: resolves with what the page pops (undefined after a system back, or when not taken). */
@@ -130,7 +140,10 @@ export interface Opening<R> extends Promise<R | undefined> {
  * drawn, a push is not taken and resolves with undefined at once.
  */
 export function push<N extends PageName, R = unknown>(page: N, ...[args]: ArgsOf<N>): Opening<R> {
-  const { pageId, done } = openPage(page, args);
+  return opened(openPage(page, args));
+}
+
+function opened<R>({ pageId, done }: { pageId?: string; done: Promise<unknown> }): Opening<R> {
   return Object.defineProperty(done, 'taken', { value: pageId !== undefined }) as Opening<R>;
 }
 
@@ -183,14 +196,12 @@ export function rebuildFrom(pageId: string, below: number, pages: PageEntry[]): 
   return true;
 }
 
-/** Replaces the top page with another. */
-export function replace<N extends PageName, R = unknown>(
-  page: N,
-  ...[args]: ArgsOf<N>
-): Promise<R | undefined> {
-  const { route, done } = routeOf(page, args);
-  navigationRef.dispatch(StackActions.replace(route.name, route.params));
-  return done as Promise<R | undefined>;
+/**
+ * Replaces the top page with another, held to one page per tap as `push` is: a tap's replace in
+ * the frame of a taken push would replace the page just pushed.
+ */
+export function replace<N extends PageName, R = unknown>(page: N, ...[args]: ArgsOf<N>): Opening<R> {
+  return opened(openBy(StackActions.replace, page, args));
 }
 
 /** Removes the top `remove` pages (all when larger than the stack) and opens the given pages above the rest. */
