@@ -11,6 +11,11 @@ export const DIALOG_PAGE = 'Dialog';
 /** Closes the dialog it was given to, if still open, with a result: for the dialog's own buttons. */
 export type CloseDialog<R = unknown> = (result?: R) => void;
 
+/** Closes the dialog opened as `pageId`, wherever it is, if it is still open; never another page. */
+function closerOf<R>(pageId: string | undefined): CloseDialog<R> {
+  return (result) => void (pageId !== undefined && removePage(pageId, result));
+}
+
 export interface DialogArgs extends Record<string, unknown> {
   render: (close: CloseDialog) => ReactNode;
   /** A tap outside or the system back closes it (with no result). */
@@ -35,7 +40,7 @@ export function showDialog<R = unknown>(
   const args: DialogArgs = { render, dismissible: options.dismissible ?? true, placement: options.placement };
   const { pageId, done } = openPage(DIALOG_PAGE, args);
   return Object.defineProperties(done as Promise<R | undefined>, {
-    close: { value: (result?: R) => void (pageId !== undefined && removePage(pageId, result)) },
+    close: { value: closerOf<R>(pageId) },
     isOpen: { get: () => pageId !== undefined && pagesAbove(pageId) !== undefined },
   }) as DialogHandle<R>;
 }
@@ -49,7 +54,7 @@ export function DialogPage({ render, dismissible, placement = 'centre' }: Dialog
   // A tap outside, or on the dialog's own buttons, closes this dialog, never the page beneath
   // once it has gone (two taps in one frame, a dialog beneath this one).
   const pageId = useContext(PageIdContext);
-  const close: CloseDialog = (result) => void (pageId !== undefined && removePage(pageId, result));
+  const close = closerOf(pageId);
   return (
     <View style={styles.fill}>
       <Pressable
