@@ -141,19 +141,28 @@ describe('the phone layer', () => {
     expect(Location.reverseGeocodeAsync).toHaveBeenCalledWith({ latitude: 1, longitude: 2 });
   });
 
-  it.each([
-    ['android', 'turned on', undefined, true, true],
-    ['android', 'left off', new Error('refused'), true, false],
-    ['ios', 'on', undefined, true, true],
-    ['ios', 'off', undefined, false, false],
-  ])('on %s the service %s', async (os, _name, enableError, enabled, expected) => {
-    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
-    if (enableError) Location.enableNetworkProviderAsync.mockRejectedValue(enableError);
-    else Location.enableNetworkProviderAsync.mockResolvedValue(undefined);
-    Location.hasServicesEnabledAsync.mockResolvedValue(enabled);
-    expect(await location.requestService()).toBe(expected);
-    expect(location.isAndroid()).toBe(os === 'android');
-  });
+  // [os, service, what the member does with the dialog, service after it, answer, dialog asked]
+  it.each<[string, string, 'accepts' | 'refuses', boolean, boolean]>([
+    ['android', 'on', 'refuses', true, false],
+    ['android', 'off', 'accepts', true, true],
+    ['android', 'off', 'refuses', false, true],
+    ['ios', 'on', 'refuses', true, false],
+    ['ios', 'off', 'accepts', false, false],
+  ])(
+    'on %s with the service %s, a member who %s the dialog',
+    async (os, service, member, expected, asked) => {
+      jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+      let on = service === 'on';
+      Location.hasServicesEnabledAsync.mockImplementation(async () => on);
+      Location.enableNetworkProviderAsync.mockImplementation(async () => {
+        if (member === 'refuses') throw new Error('LocationSettingsUnsatisfiedException');
+        on = true;
+      });
+      expect(await location.requestService()).toBe(expected);
+      expect(Location.enableNetworkProviderAsync).toHaveBeenCalledTimes(asked ? 1 : 0);
+      expect(location.isAndroid()).toBe(os === 'android');
+    },
+  );
 });
 
 describe('the browser layer', () => {

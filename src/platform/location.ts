@@ -42,8 +42,8 @@ export const location: DeviceLocation = {
     if (granted && Platform.OS === 'android') await Location.enableNetworkProviderAsync().catch(() => {});
   },
   async currentPosition() {
-    // High accuracy is satellite positioning on Android (balanced is cell and Wi-Fi only) and ten
-    // metres on iOS: the server refuses a mark too far from the gym.
+    // High accuracy is Android's high-accuracy priority (satellites with Wi-Fi and cell; balanced
+    // leaves satellites out) and ten metres on iOS: the server refuses a mark too far from the gym.
     const fix = await Location.getCurrentPositionAsync({
       accuracy: Location.Accuracy.High,
       mayShowUserSettingsDialog: false,
@@ -51,13 +51,11 @@ export const location: DeviceLocation = {
     return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
   },
   async requestService() {
-    if (Platform.OS === 'android') {
-      try {
-        await Location.enableNetworkProviderAsync();
-      } catch {
-        return false;
-      }
-    }
+    if (await Location.hasServicesEnabledAsync()) return true;
+    // Off: Android can offer to turn it on (iOS cannot); a refusal leaves it off, which the second
+    // reading tells. Asked only when off, since the dialog also comes with satellites on and Wi-Fi
+    // positioning off.
+    if (Platform.OS === 'android') await Location.enableNetworkProviderAsync().catch(() => {});
     return Location.hasServicesEnabledAsync();
   },
   async placesAt({ latitude, longitude }) {
