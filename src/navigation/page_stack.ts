@@ -25,6 +25,7 @@ interface Pending {
   args: PageArgs;
   result?: unknown;
   resolve: (result: unknown) => void;
+  done: Promise<unknown>;
 }
 
 const pending = new Map<string, Pending>();
@@ -34,7 +35,7 @@ function register(args: PageArgs): { pageId: string; done: Promise<unknown> } {
   const pageId = `p${nextId++}`;
   let resolve: (result: unknown) => void = () => {};
   const done = new Promise<unknown>((r) => (resolve = r));
-  pending.set(pageId, { args, resolve });
+  pending.set(pageId, { args, resolve, done });
   return { pageId, done };
 }
 
@@ -50,6 +51,11 @@ function currentRoutes() {
 function topPageId(): string | undefined {
   const routes = currentRoutes();
   return (routes[routes.length - 1]?.params as RouteParams)?.pageId;
+}
+
+/** Resolves once the page opened as `pageId` has left the stack (at once when it already has). */
+export function pageLeft(pageId: string): Promise<void> {
+  return (pending.get(pageId)?.done ?? Promise.resolve()).then(() => undefined);
 }
 
 /** The id of the page a view belongs to, provided by its page's host. */

@@ -4,7 +4,15 @@
 // has closed. A page's own moves after an await count from its own place in the stack.
 import { useContext, useEffect, useReducer, useState } from 'react';
 import { MotionToastComponent } from '../material_components/motion_tost';
-import { asOwnMove, PageEntry, PageIdContext, pagesAbove, popPage, rebuildFrom } from './page_stack';
+import {
+  asOwnMove,
+  PageEntry,
+  PageIdContext,
+  pageLeft,
+  pagesAbove,
+  popPage,
+  rebuildFrom,
+} from './page_stack';
 
 export class ScreenState<P = object> {
   mounted = false;
@@ -31,6 +39,11 @@ export class ScreenState<P = object> {
   /** Mounted, and its page still on the stack (a page closing is still mounted while it slides away). */
   get shown(): boolean {
     return this.mounted && (this.pageId === undefined || pagesAbove(this.pageId) !== undefined);
+  }
+
+  /** Resolves once this screen's page has left the stack (never for a screen outside one). */
+  get left(): Promise<void> {
+    return this.pageId === undefined ? new Promise(() => {}) : pageLeft(this.pageId);
   }
 
   /**

@@ -13,6 +13,7 @@ import { json } from '../../test/stub_api/server';
 import { startStubApi } from '../../test/stub_api/start_stub_api';
 import { pushFake } from '../../test/fakes/push';
 import { secureStoreFake } from '../../test/fakes/secure_store';
+import { nativeToastFake } from '../../test/fakes/native_toast';
 import {
   checkingForOTP,
   checkUpdateApp,
@@ -211,6 +212,17 @@ describe('checkingForOTP', () => {
   });
 });
 
+/** The writes of a sign-in whose member leaves while its token refresh is asked for. */
+function leftDuringRefresh(): SessionWrites {
+  let left = false;
+  api.queueJson('signup/verifyOtp', signInReply());
+  api.handle('signup/updateToken', () => {
+    left = true;
+    return json(refreshReply());
+  });
+  return new SessionWrites(() => !left);
+}
+
 describe('a token an earlier session left that can no longer be read', () => {
   // The store fails to read it (the device lost the key it was kept under) until it is written.
   beforeEach(async () => {
@@ -227,13 +239,7 @@ describe('a token an earlier session left that can no longer be read', () => {
   });
 
   it('is taken away with a sign-in left before it ended: no session, as the next start found it', async () => {
-    let left = false;
-    api.queueJson('signup/verifyOtp', signInReply());
-    api.handle('signup/updateToken', () => {
-      left = true;
-      return json(refreshReply());
-    });
-    expect(await checkingForOTP('9876543210', CODE, new SessionWrites(() => !left))).toBe('');
+    expect(await checkingForOTP('9876543210', CODE, leftDuringRefresh())).toBe('');
     expect(secureStoreFake.entries.has(secureJwt.key)).toBe(false);
     expect(await preferences.keys()).toEqual([]);
   });
@@ -334,6 +340,78 @@ describe('a sign-in the member left before it ended', () => {
     expect(await preferences.getBool('isMember')).toBe(true);
     expect(sessionValues.authToken).toBe(REFRESH_JWT);
     expect(sessionValues.storedUserId).toBe('u-2002');
+  });
+
+  it('a sign-in begun while a left one is still being taken back finds what was there before both', async () => {
+    await preferences.setString('userId', 'u-0999');
+    await preferences.setBool('iosLoc', true);
+    const before = await everythingStored();
+    // The first take-back waits on its first key; both refreshes hang until the end.
+    let releasePutBack = () => {};
+    const putBackHeld = new Promise<void>((resolve) => (releasePutBack = resolve));
+    const putBack = preferences.putBack;
+    let putBacks = 0;
+    jest.spyOn(preferences, 'putBack').mockImplementation(async (key, form) => {
+      if (putBacks++ === 0) await putBackHeld;
+      return putBack(key, form);
+    });
+    let releaseRefreshes = () => {};
+    const refreshesHeld = new Promise<void>((resolve) => (releaseRefreshes = resolve));
+    api.handle('signup/updateToken', async () => {
+      await refreshesHeld;
+      return json(refreshReply());
+    });
+    api.queueJson('signup/verifyOtp', signInReply());
+    api.queueJson(
+      'signup/verifyOtp',
+      signInReplyOf({ jwt: 'second-jwt-0002', payload: signInRecord({ userId: 'u-2002', _id: 'rec-2' }) }),
+    );
+    const waitFor = async (condition: () => boolean) => {
+      for (let i = 0; i < 400 && !condition(); i++) await new Promise((resolve) => setTimeout(resolve, 5));
+    };
+
+    let firstLeft = false;
+    const firstWrites = new SessionWrites(() => !firstLeft);
+    const first = checkingForOTP('9876543210', CODE, firstWrites);
+    await waitFor(() => api.requestsTo('signup/updateToken').length === 1);
+    firstLeft = true;
+    void firstWrites.undo();
+    let secondLeft = false;
+    const secondWrites = new SessionWrites(() => !secondLeft);
+    const second = checkingForOTP('9876543211', CODE, secondWrites);
+    await waitFor(() => api.requestsTo('signup/verifyOtp').length === 2);
+    releasePutBack();
+    await waitFor(() => api.requestsTo('signup/updateToken').length === 2);
+    secondLeft = true;
+    await secondWrites.undo();
+    releaseRefreshes();
+
+    expect([await first, await second]).toEqual(['', '']);
+    expect(await everythingStored()).toEqual(before);
+    jest.restoreAllMocks();
+  });
+
+  it.each<[string, boolean, string[]]>([
+    ['is removed', true, []],
+    [
+      'nor removed: the member is told the token stays',
+      false,
+      ['Could not remove your sign-in from this device'],
+    ],
+  ])('an earlier token that cannot be written back %s', async (_case, removable, toasts) => {
+    await secureJwt.write('earlier-jwt-0999');
+    const write = secureJwt.write.bind(secureJwt);
+    jest.spyOn(secureJwt, 'write').mockImplementation(async (token) => {
+      if (token === 'earlier-jwt-0999') throw new Error('interaction not allowed');
+      return write(token);
+    });
+    if (!removable) jest.spyOn(secureJwt, 'remove').mockRejectedValue(new Error('interaction not allowed'));
+
+    expect(await checkingForOTP('9876543210', CODE, leftDuringRefresh())).toBe('');
+    expect(secureStoreFake.entries.has(secureJwt.key)).toBe(!removable);
+    expect(await preferences.keys()).toEqual([]);
+    expect(nativeToastFake.shown.map((t) => t.message)).toEqual(toasts);
+    jest.restoreAllMocks();
   });
 });
 

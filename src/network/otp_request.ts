@@ -89,7 +89,7 @@ export async function checkingForOTP(
     }
 
     const payload = readSignInPayload(required('payload', read.map(body, 'payload')));
-    writes.begin();
+    await writes.begin();
     sessionValues.storedUserId = payload.userId;
     sessionValues.authToken = jwt;
 
@@ -103,16 +103,16 @@ export async function checkingForOTP(
     await writes.setString('_id', required('_id', payload._id));
     await writes.setString('phoneNo', required('phoneNo', payload.phoneNo));
     await writes.setString('userId', required('userId', payload.userId));
-    sessionValues.storedUserId = await preferences.getString('userId');
+    sessionValues.storedUserId = await writes.readBack(preferences.getString('userId'));
     await writes.setString('otpTime', required('otpTime', payload.otpTime));
     await writes.setString('last_active', required('last_active', payload.last_active));
     await writes.writeJwt(required('jwt', jwt));
-    sessionValues.authToken = await secureJwt.read();
+    sessionValues.authToken = await writes.readBack(secureJwt.read());
 
     await updateToken(payload.userId!, writes);
     return statusCodes.success;
   });
-  // After the last await: a sign-in the member left, at whatever step, takes back what it stored.
+  // The code page takes a sign-in back as soon as it is left; this covers any other caller.
   if (!writes.stillWanted) {
     await writes.undo();
     return '';
@@ -159,12 +159,12 @@ export function updateToken(
     await writes.setBool('isMember', required('isMember', isMember));
     await writes.setBool('isSchedule', required('isSchedule', isSchedule));
     await writes.setBool('isPlanActive', required('isPlanActive', isPlanActive));
-    sessionValues.hasActivePlan = await preferences.getBool('isPlanActive');
+    sessionValues.hasActivePlan = await writes.readBack(preferences.getBool('isPlanActive'));
     await writes.setBool('isSkip', false);
     await writes.setString('role', required('role', role));
     await writes.setString('phoneNo', required('phoneNo', phoneNo));
     await writes.writeJwt(required('jwt', jwt));
-    sessionValues.authToken = await secureJwt.read();
+    sessionValues.authToken = await writes.readBack(secureJwt.read());
 
     debugLog('update token statusCode ', statusCode);
     return statusCode;

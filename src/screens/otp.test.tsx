@@ -10,6 +10,7 @@ import { renderPage, settle, stackPages } from '../../test/render_app';
 import { refreshPayload, refreshReply, signInRecord, signInReply } from '../../test/stub_api/fixtures/member';
 import { startStubApi } from '../../test/stub_api/start_stub_api';
 import { nativeToastFake } from '../../test/fakes/native_toast';
+import { requestsInFlight } from '../../test/in_flight';
 
 const api = startStubApi();
 const NUMBER = '9876543210';
@@ -137,15 +138,38 @@ describe('the code screen', () => {
 });
 
 describe('a sign-in the member leaves with "Change Number" before it ends', () => {
-  /** Holds the replies to `endpoint` until released. */
-  function holdReplies(endpoint: string, reply: object): () => void {
+  afterEach(() => jest.restoreAllMocks());
+
+  /** Holds the first `count` replies to `endpoint` until released; later ones answer at once. */
+  function holdReplies(endpoint: string, reply: object, count = 1): () => void {
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
+    let calls = 0;
     api.handle(endpoint, async () => {
-      await held;
+      if (calls++ < count) await held;
       return { status: 200, headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(reply) };
     });
     return release;
+  }
+
+  /** Holds the calls of `method` that `hold` picks until released; the others run as they are. */
+  function holdCalls(
+    method: 'setString' | 'getBool',
+    hold: (key: string, call: number) => boolean,
+  ): { release: () => void; reached: () => boolean } {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const real = preferences[method] as (key: string, ...rest: unknown[]) => Promise<unknown>;
+    const calls = new Map<string, number>();
+    let reached = false;
+    jest.spyOn(preferences, method).mockImplementation(((key: string, ...rest: unknown[]) => {
+      const call = (calls.get(key) ?? 0) + 1;
+      calls.set(key, call);
+      if (!hold(key, call)) return real(key, ...rest);
+      reached = true;
+      return held.then(() => real(key, ...rest));
+    }) as never);
+    return { release, reached: () => reached };
   }
 
   /** Waits, letting replies land, until the condition holds. */
@@ -155,6 +179,15 @@ describe('a sign-in the member leaves with "Change Number" before it ends', () =
   }
 
   const changeNumber = () => fireEvent.press(screen.getByText('Change Number'));
+
+  /** Types a code, and presses "Change Number" once `reached` holds. */
+  async function leaveOnce(reached: () => boolean, code = '4821') {
+    fireEvent.changeText(codeField(), code);
+    await act(() => until(reached));
+    changeNumber();
+    await settle();
+  }
+  const refreshesAsked = (count: number) => () => api.requestsTo('signup/updateToken').length === count;
   const signInEnded = () => debugLogLines().some((line) => line.startsWith('verification result'));
 
   /** Where the splash of the next start goes (its three seconds pass at once). */
@@ -208,20 +241,14 @@ describe('a sign-in the member leaves with "Change Number" before it ends', () =
       async () => {
         api.queueJson('signup/verifyOtp', signIn());
         api.queueJson('signup/updateToken', refresh(true));
-        let release = () => {};
-        const held = new Promise<void>((resolve) => (release = resolve));
-        const read = preferences.getBool;
-        const getBool = jest
-          .spyOn(preferences, 'getBool')
-          .mockImplementation(async (key) => (key === 'isMember' ? held.then(() => read(key)) : read(key)));
+        const read = holdCalls('getBool', (key, call) => key === 'isMember' && call === 1);
         fireEvent.changeText(codeField(), '4821');
-        await act(() => until(() => getBool.mock.calls.some(([key]) => key === 'isMember')));
+        await act(() => until(read.reached));
         changeNumber();
         await settle();
-        release();
+        read.release();
         await act(() => until(() => debugLogLines().some((line) => line.startsWith('isMember'))));
         await settle();
-        getBool.mockRestore();
       },
     ],
   ])('when %s, it keeps nothing, and the next start asks for the number', async (_case, leave) => {
@@ -236,4 +263,92 @@ describe('a sign-in the member leaves with "Change Number" before it ends', () =
     expect(nativeToastFake.shown).toEqual([]);
     expect(await nextStart()).toEqual(['Register']);
   });
+
+  const OTHER = '9876500003';
+  const otherSignIn = () =>
+    signInReply({
+      jwt: 'other-jwt-0003',
+      payload: signInRecord({ userId: 'u-0003', _id: 'rec-3', phoneNo: OTHER }),
+    });
+
+  // Each leaves while something of the sign-in still hangs, and hands back what ends the hang.
+  it.each<[string, () => Promise<() => void>, string[]]>([
+    [
+      'its token refresh hangs',
+      async () => {
+        api.queueJson('signup/verifyOtp', signIn());
+        const release = holdReplies('signup/updateToken', refresh(true));
+        await leaveOnce(refreshesAsked(1));
+        return release;
+      },
+      [],
+    ],
+    [
+      'a second sign-in is begun and left too, both refreshes hanging',
+      async () => {
+        api.queueJson('signup/verifyOtp', signIn());
+        api.queueJson('signup/verifyOtp', otherSignIn());
+        const release = holdReplies('signup/updateToken', refresh(true), 2);
+        await leaveOnce(refreshesAsked(1));
+        act(() => void push('Otp', { phoneNumber: OTHER }));
+        await settle();
+        await leaveOnce(refreshesAsked(2), '5932');
+        return release;
+      },
+      [],
+    ],
+    [
+      // All is stored; the page only reads the membership. `role`, the first key after the token
+      // to go back, fails.
+      'a key cannot be put back',
+      async () => {
+        api.queueJson('signup/verifyOtp', signIn());
+        api.queueJson('signup/updateToken', refresh(true));
+        const putBack = preferences.putBack;
+        jest.spyOn(preferences, 'putBack').mockImplementation((key, form) => {
+          if (key === 'role') return Promise.reject(new Error('disk full'));
+          return putBack(key, form);
+        });
+        const read = holdCalls('getBool', (key, call) => key === 'isMember' && call === 1);
+        await leaveOnce(read.reached);
+        return read.release;
+      },
+      ['role'],
+    ],
+    [
+      // The refresh's write of the number, already stored once by the verification.
+      'a write is under way',
+      async () => {
+        api.queueJson('signup/verifyOtp', signIn());
+        api.queueJson('signup/updateToken', refresh(true));
+        const write = holdCalls('setString', (key, call) => key === 'phoneNo' && call === 2);
+        await leaveOnce(write.reached);
+        return write.release;
+      },
+      [],
+    ],
+  ])(
+    'when %s, the sign-in is taken back at once: the next start asks for the number',
+    async (_case, leaveWhileHanging, keptKeys) => {
+      await openOtp();
+      const endHang = await leaveWhileHanging();
+      expect(stackPages()).toEqual(['Register']);
+      expect(await secureJwt.read()).toBeUndefined();
+      expect(sessionValues.authToken).toBeUndefined();
+      expect(sessionValues.storedUserId).toBeUndefined();
+      // The app is closed with the sign-in still hanging.
+      expect(await nextStart()).toEqual(['Register']);
+
+      // Or it stays open and the hang ends: nothing more is stored.
+      endHang();
+      await act(() =>
+        until(() => debugLogLines().filter((l) => l.startsWith('verification result')).length > 0),
+      );
+      await act(() => until(() => requestsInFlight() === 0));
+      await settle();
+      expect(await preferences.keys()).toEqual(keptKeys);
+      expect(await secureJwt.read()).toBeUndefined();
+      expect(nativeToastFake.shown).toEqual([]);
+    },
+  );
 });

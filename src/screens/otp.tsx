@@ -62,12 +62,17 @@ export class _OtpState extends SignInFormState<OtpProps> {
   }
 
   async _otpVerify(): Promise<void> {
-    // A page sliding away after "Change Number" is gone already: the sign-in is no longer wanted.
+    // A page sliding away after "Change Number" is gone already: the sign-in is no longer wanted,
+    // and is taken back at once, not after a refresh it may still be waiting for.
     const writes = new SessionWrites(() => this.shown);
+    void this.left.then(() => writes.undo());
     const result = await checkingForOTP(this.props.phoneNumber, this.code, writes);
     debugLog('verification result ', result);
     if (result !== statusCodes.success) {
-      this.whileShown(() => this.fail(result));
+      this.whileShown(() => {
+        writes.keep();
+        this.fail(result);
+      });
       return;
     }
     let isMember: boolean | undefined;
@@ -83,6 +88,8 @@ export class _OtpState extends SignInFormState<OtpProps> {
       return;
     }
     this.whileShown(() => {
+      // Signed in: the moves below take this page away, and that is no leaving.
+      writes.keep();
       if (isMember === true) {
         resetTo([{ page: 'HomeScreen', args: { index: 0, flag: false } }]);
       } else if (isMember === false) {

@@ -1,7 +1,10 @@
 // The writes of a sign-in, and of the token refresh inside it, to the preference store and the
 // secure token. A sign-in the member left before it ended keeps nothing: once it is no longer
-// wanted no further write is made, and `undo` puts back what its writes replaced.
+// wanted no further write is made, and `undo`, called as the member leaves, puts back what its
+// writes replaced.
+import { MotionToastComponent } from '../material_components/motion_tost';
 import { debugLog } from '../utils/log';
+import { TOKEN_NOT_REMOVED_TEXT } from './log_out';
 import { preferences, secureJwt } from './preferences';
 import { beginSession, SessionMark, sessionMark } from './session_mark';
 import { sessionValues } from './session_values';
@@ -14,30 +17,53 @@ export class SignInLeft extends Error {
   }
 }
 
+interface PutBack {
+  key: string;
+  /** Puts the key back as it was before the sign-in's first write of it. */
+  run: () => Promise<void>;
+}
+
+// The take-backs of left sign-ins, one after another. A sign-in begins only after them, so what it
+// finds (and would put back) is never a left sign-in's session.
+let takingBack: Promise<void> = Promise.resolve();
+
 export class SessionWrites {
   private session?: SessionMark;
   private valuesBefore?: Pick<typeof sessionValues, 'authToken' | 'storedUserId' | 'hasActivePlan'>;
   private readonly written = new Set<string>();
-  /** Each puts back one key as it was before its first write; run last first. */
-  private readonly putBacks: (() => Promise<void>)[] = [];
+  private readonly putBacks: PutBack[] = [];
+  /** The write under way, if any: a take-back puts its key back once it has landed. */
+  private underWay?: { key: string; landed: Promise<void> };
+  private ended?: 'kept' | 'undone';
+  private undoing?: Promise<void>;
 
   /** Without `wanted`, the writes are always wanted (the refresh at start-up). */
   constructor(private readonly wanted: () => boolean = () => true) {}
 
   get stillWanted(): boolean {
-    return this.wanted();
+    return this.ended !== 'undone' && this.wanted();
   }
 
   /** Throws once the writes are no longer wanted; each step of a sign-in passes here after its await. */
   goOn(): void {
-    if (!this.wanted()) throw new SignInLeft();
+    if (!this.stillWanted) throw new SignInLeft();
+  }
+
+  /** Awaits a read of the sign-in's own; throws once the member has left, so what it read is not used. */
+  async readBack<T>(read: Promise<T>): Promise<T> {
+    const value = await read;
+    this.goOn();
+    return value;
   }
 
   /**
-   * A sign-in begins storing a new session: from here each write remembers what it replaces, and
-   * work started in the session before (a download) is no longer its member's.
+   * A sign-in begins storing a new session, once the take-backs of sign-ins left before it are
+   * done: from here each write remembers what it replaces, and work started in the session before
+   * (a download) is no longer its member's.
    */
-  begin(): void {
+  async begin(): Promise<void> {
+    await takingBack;
+    this.goOn();
     const { authToken, storedUserId, hasActivePlan } = sessionValues;
     this.valuesBefore = { authToken, storedUserId, hasActivePlan };
     beginSession();
@@ -67,7 +93,15 @@ export class SessionWrites {
           debugLog('the token stored before could not be read ', error);
           return undefined;
         });
-        return () => (before === undefined ? secureJwt.remove() : secureJwt.write(before));
+        return async () => {
+          try {
+            await (before === undefined ? secureJwt.remove() : secureJwt.write(before));
+          } catch (error) {
+            // The left sign-in's token goes whatever happens, as at log-out.
+            debugLog('error while putting back the token ', error);
+            await secureJwt.remove();
+          }
+        };
       },
     );
   }
@@ -83,31 +117,76 @@ export class SessionWrites {
     this.goOn();
     if (this.session !== undefined && !this.written.has(key)) {
       this.written.add(key);
-      this.putBacks.push(await remember());
+      const run = await remember();
       this.goOn();
+      this.putBacks.push({ key, run });
     }
-    await set();
+    const writing = set();
+    const underWay = { key, landed: writing.then(noop, noop) };
+    this.underWay = underWay;
+    try {
+      await writing;
+    } finally {
+      if (this.underWay === underWay) this.underWay = undefined;
+    }
     this.goOn();
   }
 
+  /** The sign-in ended with the member still there: leaving from now on takes nothing back. */
+  keep(): void {
+    this.ended ??= 'kept';
+  }
+
   /**
-   * Puts back every key and session value the writes replaced, the last written first (a stored
-   * `jwt` always comes with its `userId`). Nothing once a later sign-in or a log-out has begun:
-   * the store is theirs then.
+   * Takes the sign-in back, at once: what its writes replaced so far is put back, the token first
+   * (it is what signs the next start in), then the rest, the last written first; a write under way
+   * is put back when it lands. A key that cannot be put back does not stop the others. Nothing once
+   * the sign-in was kept, or once a later sign-in or a log-out has begun: the store is theirs then.
    */
-  async undo(): Promise<void> {
+  undo(): Promise<void> {
+    if (this.ended === 'kept') return Promise.resolve();
+    this.ended = 'undone';
     const session = this.session;
     this.session = undefined;
-    if (!session?.current) return;
-    try {
-      for (const putBack of this.putBacks.splice(0).reverse()) {
-        if (!session.current) return;
-        await putBack();
+    this.undoing ??= session === undefined ? Promise.resolve() : this.takeBack(session);
+    return this.undoing;
+  }
+
+  private takeBack(session: SessionMark): Promise<void> {
+    const run = async () => {
+      if (!session.current) return;
+      Object.assign(sessionValues, this.valuesBefore);
+      const putBacks = this.putBacks.splice(0).reverse();
+      const token = putBacks.filter((p) => p.key === secureJwt.key);
+      const ordered = [...token, ...putBacks.filter((p) => p.key !== secureJwt.key)];
+      const underWay = this.underWay;
+      const landed = ordered.filter((p) => p.key !== underWay?.key);
+      const landing = ordered.filter((p) => p.key === underWay?.key);
+      await putBackAll(landed, session);
+      if (landing.length > 0) {
+        await underWay!.landed;
+        await putBackAll(landing, session);
       }
-    } catch (error) {
+      debugLog('the member left before the sign-in ended; what it stored is taken back');
+    };
+    takingBack = takingBack.then(run).catch((error: unknown) => {
       debugLog('error while taking back the sign-in ', error);
-    }
-    Object.assign(sessionValues, this.valuesBefore);
-    debugLog('the member left before the sign-in ended; what it stored is taken back');
+    });
+    return takingBack;
   }
 }
+
+async function putBackAll(putBacks: PutBack[], session: SessionMark): Promise<void> {
+  for (const { key, run } of putBacks) {
+    if (!session.current) return;
+    try {
+      await run();
+    } catch (error) {
+      debugLog(`error while putting back ${key} `, error);
+      // Only the token's own fallback failed here: the member is told, as at log-out.
+      if (key === secureJwt.key) new MotionToastComponent().displayWarningMotionToast(TOKEN_NOT_REMOVED_TEXT);
+    }
+  }
+}
+
+function noop(): void {}
