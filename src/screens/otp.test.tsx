@@ -54,6 +54,8 @@ describe('the code screen', () => {
     expect(stackPages()).toEqual(['HomeScreen']);
     expect(screen.getByTestId('placeholder')).toHaveTextContent('{"index":0,"flag":false}');
     expect(nativeToastFake.shown).toEqual([]);
+    // The code page taken away by the sign-in's own move is no leaving: the session stays.
+    expect(await secureJwt.read()).toBe(refresh(true).jwt);
   });
 
   it('a non-member replaces the code screen and can go back to the phone-number screen', async () => {
@@ -63,6 +65,7 @@ describe('the code screen', () => {
     fireEvent.changeText(codeField(), '4821');
     await settle(10);
     expect(stackPages()).toEqual(['Register', 'Without_login']);
+    expect(await preferences.getBool('isMember')).toBe(false);
     act(() => pop());
     await settle();
     expect(stackPages()).toEqual(['Register']);

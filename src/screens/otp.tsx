@@ -83,10 +83,6 @@ export class _OtpState extends SignInFormState<OtpProps> {
       debugLog('error while reading isMember ', error);
     }
     debugLog('isMember ', String(isMember ?? null));
-    if (!this.shown) {
-      await writes.undo();
-      return;
-    }
     this.whileShown(() => {
       // Signed in: the moves below take this page away, and that is no leaving.
       writes.keep();

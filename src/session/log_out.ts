@@ -20,6 +20,16 @@ export function logOut(): Promise<void> {
   return running;
 }
 
+/** Removes the token; a member whose token stays on the device is told so. */
+export async function removeToken(): Promise<void> {
+  try {
+    await secureJwt.remove();
+  } catch (error) {
+    debugLog('error while removing the token ', error);
+    new MotionToastComponent().displayWarningMotionToast(TOKEN_NOT_REMOVED_TEXT);
+  }
+}
+
 async function endSession(): Promise<void> {
   // Work still under way for this member (a download) ends in a session not theirs.
   beginSession();
@@ -31,12 +41,7 @@ async function endSession(): Promise<void> {
     // A store that cannot be emptied must not keep the member signed in: the token goes anyway,
     // and a member whose token stays on the device is told so.
     debugLog('error while clearing the store ', error);
-    try {
-      await secureJwt.remove();
-    } catch (reason) {
-      debugLog('error while removing the token ', reason);
-      new MotionToastComponent().displayWarningMotionToast(TOKEN_NOT_REMOVED_TEXT);
-    }
+    await removeToken();
   }
   sessionValues.resetMember();
   files.forgetDownloads();

@@ -2,9 +2,8 @@
 // secure token. A sign-in the member left before it ended keeps nothing: once it is no longer
 // wanted no further write is made, and `undo`, called as the member leaves, puts back what its
 // writes replaced.
-import { MotionToastComponent } from '../material_components/motion_tost';
 import { debugLog } from '../utils/log';
-import { TOKEN_NOT_REMOVED_TEXT } from './log_out';
+import { removeToken } from './log_out';
 import { preferences, secureJwt } from './preferences';
 import { beginSession, SessionMark, sessionMark } from './session_mark';
 import { sessionValues } from './session_values';
@@ -34,14 +33,16 @@ export class SessionWrites {
   private readonly putBacks: PutBack[] = [];
   /** The write under way, if any: a take-back puts its key back once it has landed. */
   private underWay?: { key: string; landed: Promise<void> };
-  private ended?: 'kept' | 'undone';
+  /** Set by `keep`: the sign-in ended with the member still there. */
+  private kept = false;
+  /** Set by `undo`: the member left. */
   private undoing?: Promise<void>;
 
   /** Without `wanted`, the writes are always wanted (the refresh at start-up). */
   constructor(private readonly wanted: () => boolean = () => true) {}
 
   get stillWanted(): boolean {
-    return this.ended !== 'undone' && this.wanted();
+    return this.undoing === undefined && this.wanted();
   }
 
   /** Throws once the writes are no longer wanted; each step of a sign-in passes here after its await. */
@@ -99,7 +100,7 @@ export class SessionWrites {
           } catch (error) {
             // The left sign-in's token goes whatever happens, as at log-out.
             debugLog('error while putting back the token ', error);
-            await secureJwt.remove();
+            await removeToken();
           }
         };
       },
@@ -134,7 +135,7 @@ export class SessionWrites {
 
   /** The sign-in ended with the member still there: leaving from now on takes nothing back. */
   keep(): void {
-    this.ended ??= 'kept';
+    if (this.undoing === undefined) this.kept = true;
   }
 
   /**
@@ -144,11 +145,8 @@ export class SessionWrites {
    * the sign-in was kept, or once a later sign-in or a log-out has begun: the store is theirs then.
    */
   undo(): Promise<void> {
-    if (this.ended === 'kept') return Promise.resolve();
-    this.ended = 'undone';
-    const session = this.session;
-    this.session = undefined;
-    this.undoing ??= session === undefined ? Promise.resolve() : this.takeBack(session);
+    if (this.kept) return Promise.resolve();
+    this.undoing ??= this.session === undefined ? Promise.resolve() : this.takeBack(this.session);
     return this.undoing;
   }
 
@@ -156,16 +154,19 @@ export class SessionWrites {
     const run = async () => {
       if (!session.current) return;
       Object.assign(sessionValues, this.valuesBefore);
-      const putBacks = this.putBacks.splice(0).reverse();
-      const token = putBacks.filter((p) => p.key === secureJwt.key);
-      const ordered = [...token, ...putBacks.filter((p) => p.key !== secureJwt.key)];
+      const isToken = (p: PutBack) => Number(p.key === secureJwt.key);
+      const putBacks = this.putBacks.reverse().sort((a, b) => isToken(b) - isToken(a));
       const underWay = this.underWay;
-      const landed = ordered.filter((p) => p.key !== underWay?.key);
-      const landing = ordered.filter((p) => p.key === underWay?.key);
-      await putBackAll(landed, session);
-      if (landing.length > 0) {
-        await underWay!.landed;
-        await putBackAll(landing, session);
+      await putBackAll(
+        putBacks.filter((p) => p.key !== underWay?.key),
+        session,
+      );
+      if (underWay !== undefined) {
+        await underWay.landed;
+        await putBackAll(
+          putBacks.filter((p) => p.key === underWay.key),
+          session,
+        );
       }
       debugLog('the member left before the sign-in ended; what it stored is taken back');
     };
@@ -183,8 +184,6 @@ async function putBackAll(putBacks: PutBack[], session: SessionMark): Promise<vo
       await run();
     } catch (error) {
       debugLog(`error while putting back ${key} `, error);
-      // Only the token's own fallback failed here: the member is told, as at log-out.
-      if (key === secureJwt.key) new MotionToastComponent().displayWarningMotionToast(TOKEN_NOT_REMOVED_TEXT);
     }
   }
 }
